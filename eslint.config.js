@@ -1,0 +1,34 @@
+const { defineConfig } = require('eslint/config');
+const expoConfig = require('eslint-config-expo/flat');
+
+// Screens reach native modules only through core/ and ui/, which have the web variants.
+const nativeModules = [
+  { name: 'expo-secure-store', message: 'Use core/storage: it has the web variant.' },
+  { name: 'expo-notifications', message: 'Use core/push: it has the web variant.' },
+  { name: 'expo-audio', message: 'Use core/sounds.' },
+  { name: 'expo-updates', message: 'Use core/updates: it has the web variant.' },
+  { name: 'expo-constants', message: 'Use core/build-config.' },
+  { name: 'expo-linking', message: 'Use core/links: it has the web variant.' },
+  { name: 'expo-crypto', message: 'Use core/idempotency.' },
+  { name: 'react-native-svg', message: 'Use ui/Icon.' },
+];
+
+module.exports = defineConfig([
+  expoConfig,
+  {
+    ignores: ['dist/*', 'dist-android/*', '.expo/*', '.e2e-artifacts/*', 'dev-server/.certs/*'],
+  },
+  {
+    // A schema and its type share one name on purpose.
+    rules: { 'no-console': 'error', '@typescript-eslint/no-redeclare': 'off' },
+  },
+  {
+    files: ['screens/**', 'app/**', 'texts/**', 'contract/**'],
+    rules: { 'no-restricted-imports': ['error', { paths: nativeModules }] },
+  },
+  {
+    // The stand-in server, the browser tests and the scripts are tools: they may print.
+    files: ['dev-server/**', 'e2e/**', 'scripts/**', 'bench/**', '**/__tests__/**', '*.config.js', 'jest.setup.js'],
+    rules: { 'no-console': 'off' },
+  },
+]);

@@ -1,0 +1,5 @@
+// The web export reads its API address at build time, so the stand-in runs on fixed ports.
+export const DEMO_PORT = 8443;
+export const E2E_PORT = 18443;
+export const DEMO_API_URL = `https://localhost:${DEMO_PORT}`;
+export const E2E_API_URL = `https://localhost:${E2E_PORT}`;
