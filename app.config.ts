@@ -13,7 +13,7 @@ const config: ExpoConfig = {
   userInterfaceStyle: 'light',
   android: {
     package: 'com.kanvoro.vendeur',
-    adaptiveIcon: { foregroundImage: './assets/brand/icon.png', backgroundColor: '#0B1B3A' },
+    adaptiveIcon: { foregroundImage: './assets/brand/icon.png', backgroundColor: '#0b1f33' },
   },
   web: { bundler: 'metro', output: 'single', favicon: './assets/brand/icon.png' },
   plugins: [

@@ -17,7 +17,15 @@ export * from './dashboard';
 export * from './reports';
 export * from './offers';
 // The notifications module keeps `NotificationsWindow` to itself: `ListWindow` is offered instead.
-export * from './notifications';
+export {
+  NotificationType, NotificationView, NOTIFICATIONS_PAGE_MAX, NotificationsQuery, NotificationsResponse,
+  UnreadCountResponse, MarkNotificationsReadBody, PushPreferences, NotificationPreferences,
+  NotificationSmsStatus, OpsUnseenDispatch, OPS_UNSEEN_PAGE_MAX, OpsUnseenDispatchesQuery,
+  OpsUnseenDispatchesResponse, NotificationSmsType, OpsNotificationStatsResponse, NotificationLinkParams,
+  NotificationLinkResponse, PushConfigResponse, PushDevice, PushSubscriptionBody, PushKind,
+  NativePushDeviceBody, NativePushDeviceResponse, PushSubscriptionView, PushSubscriptionsResponse,
+  PushSubscriptionParams, NotificationParams, OpenNotificationResponse, OpsResendSellerNotificationsResponse,
+} from './notifications';
 export * from './contact-screening';
 export * from './questions';
 export * from './assistance';

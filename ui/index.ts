@@ -1,0 +1,10 @@
+export * from './theme';
+export * from './controls';
+export { Icon, type IconProps } from './Icon';
+export * from './icons';
+export { StatusBadge, type BadgeTone } from './StatusBadge';
+export { AuthImage, type AuthImageProps } from './AuthImage';
+export { LogoMark, PublicHeader, SellerBrandHeader, type SellerBrandHeaderProps } from './headers';
+export { SellerBottomNav, type SellerBottomNavProps } from './SellerBottomNav';
+export type { SellerTabKey } from '@/core/navigation';
+export { errorText } from './error-text';
