@@ -1,0 +1,1 @@
+export { SellerSpaces as default } from '@/screens/vendeur/SellerSpaces';

@@ -1,0 +1,108 @@
+import { useRouter } from 'expo-router';
+import { useCallback, useEffect, useRef, useState } from 'react';
+import { ScrollView, StyleSheet, Text, View } from 'react-native';
+import { useSafeAreaInsets } from 'react-native-safe-area-context';
+import { api } from '@/core/config';
+import { useSession } from '@/core/session';
+import { openWebPage } from '@/core/web-links';
+import { SELLER_SPACES_TEXT } from '@/texts';
+import { colors, CONTENT_MAX_WIDTH, errorText, LoadError, Loading, PageTitle, space, text } from '@/ui';
+import { readMySpaces, spaceHref, type SpaceItem, type SpacesOutcome } from './my-spaces';
+import { SpaceCard, WebPageLink } from './SpaceCard';
+
+export function SellerSpaces() {
+  const router = useRouter();
+  const { signOut } = useSession();
+  const [spaces, setSpaces] = useState<SpaceItem[] | null>(null);
+  const [message, setMessage] = useState<string | null>(null);
+  const [attempt, setAttempt] = useState(0);
+  const mounted = useRef(true);
+
+  const settle = useCallback(
+    async (outcome: SpacesOutcome) => {
+      switch (outcome.kind) {
+        case 'open':
+          router.replace(outcome.href);
+          return;
+        case 'list':
+          setSpaces(outcome.items);
+          return;
+        case 'failed':
+          setMessage(outcome.message);
+          return;
+        case 'unauthorized':
+          try {
+            await signOut();
+          } catch {
+            // The token could not be dropped: the user stays signed in here, and may retry.
+            if (mounted.current) setMessage(errorText('UNAUTHORIZED'));
+            return;
+          }
+          if (mounted.current) router.replace('/connexion');
+      }
+    },
+    [router, signOut],
+  );
+
+  useEffect(() => {
+    mounted.current = true;
+    return () => {
+      mounted.current = false;
+    };
+  }, []);
+
+  // Loaded when first shown and on each retry, not on focus: back from a space, the list stays as it was.
+  useEffect(() => {
+    if (!api) return;
+    const client = api;
+    let active = true;
+    void (async () => {
+      const outcome = await readMySpaces(client);
+      if (active) await settle(outcome);
+    })();
+    return () => {
+      active = false;
+    };
+  }, [attempt, settle]);
+
+  if (message !== null) {
+    const retry = () => {
+      setMessage(null);
+      setAttempt((n) => n + 1);
+    };
+    return <LoadError message={message} onRetry={retry} />;
+  }
+  if (spaces === null) return <Loading />;
+  return <SpacesList spaces={spaces} onOpen={(id) => router.push(spaceHref(id))} />;
+}
+
+function SpacesList({ spaces, onOpen }: { spaces: SpaceItem[]; onOpen: (id: string) => void }) {
+  const insets = useSafeAreaInsets();
+  const none = spaces.length === 0;
+  return (
+    <ScrollView style={styles.page} contentContainerStyle={[styles.content, { paddingTop: insets.top + 24 }]}>
+      <View style={styles.column}>
+        <PageTitle>{SELLER_SPACES_TEXT.title}</PageTitle>
+        {none ? <Text style={styles.empty}>{SELLER_SPACES_TEXT.empty}</Text> : null}
+        {spaces.map((item) => (
+          <SpaceCard key={item.id} space={item} onPress={() => onOpen(item.id)} />
+        ))}
+        {none ? (
+          <WebPageLink variant="primary" onPress={() => openWebPage('create-seller')}>
+            {SELLER_SPACES_TEXT.create}
+          </WebPageLink>
+        ) : null}
+        <WebPageLink variant="secondary" onPress={() => openWebPage('invitation')}>
+          {SELLER_SPACES_TEXT.invitation}
+        </WebPageLink>
+      </View>
+    </ScrollView>
+  );
+}
+
+const styles = StyleSheet.create({
+  page: { flex: 1, backgroundColor: colors.canvas },
+  content: { paddingHorizontal: space(4), paddingBottom: space(8) },
+  column: { width: '100%', maxWidth: CONTENT_MAX_WIDTH, alignSelf: 'center', gap: space(3) },
+  empty: { ...text('base'), color: colors.ink },
+});
