@@ -1,0 +1,1 @@
+export { OfferFormScreen as default } from '@/screens/vendeur/[sellerId]/demandes/[dispatchId]/offre/OfferFormScreen';

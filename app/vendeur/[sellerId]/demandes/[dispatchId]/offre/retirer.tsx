@@ -1,0 +1,1 @@
+export { WithdrawScreen as default } from '@/screens/vendeur/[sellerId]/demandes/[dispatchId]/offre/WithdrawScreen';

@@ -1,0 +1,1 @@
+export { DeclineScreen as default } from '@/screens/vendeur/[sellerId]/demandes/[dispatchId]/refuser/DeclineScreen';
