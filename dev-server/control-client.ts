@@ -90,6 +90,16 @@ export class ControlClient {
     return (await this.call<{ items: SentSms[] }>('GET', 'sms')).items;
   }
 
+  /** The client answers a seller's question (shared with every solicited seller, or hidden by moderation). */
+  answerQuestion(questionId: string, answer: string, options: { shared?: boolean; hidden?: boolean } = {}): Promise<unknown> {
+    return this.call('POST', 'questions/answer', { questionId, answer, ...options });
+  }
+
+  /** Ends the request of a dispatch for every seller; `chosen` closes it on this dispatch's active offer. */
+  closeRequest(dispatchId: string, status: 'CLOSED' | 'EXPIRED' | 'CANCELLED', options: { chosen?: boolean } = {}): Promise<unknown> {
+    return this.call('POST', 'requests/close', { dispatchId, status, ...options });
+  }
+
   /** Polls the log until a request passes `test`; rejects after `timeoutMs`. */
   async waitForRequest(test: (r: LoggedRequest) => boolean, timeoutMs = 10_000): Promise<LoggedRequest> {
     const end = Date.now() + timeoutMs;

@@ -3,6 +3,7 @@ import { z } from 'zod';
 import { MobileAppConfigResponse } from '@/contract';
 import { checkAnswer, type Issue } from './answers';
 import type { Store } from './data';
+import { domainControl } from './domain-control';
 import type { IdempotencyStore } from './idempotency';
 import { compilePattern, type Method, type Route } from './registry';
 
@@ -218,6 +219,6 @@ export function handleControl(ctx: ControlContext, method: string, name: string,
       return { status: 200, body: next.value };
     }
     default:
-      return { status: 404, body: { message: `no control endpoint ${route}` } };
+      return domainControl(store, method, name, body) ?? { status: 404, body: { message: `no control endpoint ${route}` } };
   }
 }

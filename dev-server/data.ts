@@ -1,6 +1,7 @@
 // The stand-in's in-memory data: a seed that every start and every reset begins from.
 import { randomBytes, randomInt, randomUUID } from 'node:crypto';
-import type { MobileAppConfigResponse, SellerLifecycleStatus, SellerRole } from '@/contract';
+import type { MobileAppConfigResponse, NotificationType, PushDevice, PushKind, SellerLifecycleStatus, SellerRole } from '@/contract';
+import { seedDomain, type DomainData } from './seed-domain';
 
 export type User = {
   id: string;
@@ -34,12 +35,33 @@ export type OtpChallenge = {
 export type SentSms = { to: string; text: string; at: string };
 
 /** A phone registered for native push; one record per token. */
-export type PushDeviceRecord = { id: string; userId: string; token: string; createdAt: string };
+export type PushDeviceRecord = {
+  id: string;
+  userId: string;
+  token: string;
+  createdAt: string;
+  // What the devices list shows; a registration by device token leaves them to their defaults.
+  device?: PushDevice;
+  kind?: PushKind;
+  lastSuccessAt?: string | null;
+  /** The session that registered it: that session's device is the "current" one. */
+  sessionToken?: string;
+};
 
 /** What opening a notification needs; the notifications list adds the fields it shows. */
-export type NotificationRecord = { id: string; userId: string; path: string; readAt: string | null };
+export type NotificationRecord = {
+  id: string;
+  userId: string;
+  path: string;
+  readAt: string | null;
+  type?: NotificationType;
+  createdAt?: string;
+  /** Marking a dispatch's notifications read finds them by it. */
+  dispatchId?: string | null;
+  request?: { publicRef: string; partCategory: string | null; make: string | null; locality: string };
+};
 
-export type Data = {
+export type CoreData = {
   appConfig: MobileAppConfigResponse;
   users: User[];
   sessions: Session[];
@@ -50,6 +72,9 @@ export type Data = {
   pushDevices: PushDeviceRecord[];
   notifications: NotificationRecord[];
 };
+
+/** The core records and those of the seller screens (`seed-domain.ts`). */
+export type Data = CoreData & DomainData;
 
 // Fixed ids, so a test or a bookmarked address names the same record after every restart.
 export const SEED_IDS = {
@@ -68,7 +93,7 @@ export const SESSION_LIFETIME_MS = 30 * 24 * 3600 * 1000;
 export const OTP_LIFETIME_S = 300;
 
 function seed(): Data {
-  return {
+  const core: CoreData = {
     appConfig: { minimumVersion: null, pushEnabled: true },
     users: [
       // One seller space: entry routing goes straight into it.
@@ -94,6 +119,7 @@ function seed(): Data {
     pushDevices: [],
     notifications: [],
   };
+  return { ...core, ...seedDomain(core) };
 }
 
 /**

@@ -7,9 +7,13 @@ export type Method = 'GET' | 'POST' | 'PATCH' | 'PUT' | 'DELETE';
 
 export type Success<T> = { kind: 'ok'; status: number; body: T };
 export type Failure = { kind: 'error'; status: number; code: ErrorCode; message: string; details?: unknown };
-export type Reply<T> = Success<T> | Failure;
+/** A file (a request photo): sent as bytes, since no contract record describes it. */
+export type Bytes = { kind: 'bytes'; status: number; contentType: string; body: Buffer };
+export type Reply<T> = Success<T> | Failure | Bytes;
 
 export const ok = <T>(body: T, status = 200): Success<T> => ({ kind: 'ok', status, body });
+
+export const bytes = (body: Buffer, contentType: string, status = 200): Bytes => ({ kind: 'bytes', status, contentType, body });
 
 export const fail = (status: number, code: ErrorCode, message: string, details?: unknown): Failure =>
   details === undefined ? { kind: 'error', status, code, message } : { kind: 'error', status, code, message, details };

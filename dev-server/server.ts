@@ -45,7 +45,7 @@ const LOOPBACK = new Set(['localhost', '127.0.0.1', '[::1]']);
 const DEFAULT_HTML = '<!doctype html><html><head><title>502 Bad Gateway</title></head><body><h1>502 Bad Gateway</h1></body></html>';
 
 /** What leaves the server: an answer, or a dropped connection. */
-type Outgoing = { drop: true } | { drop?: false; status: number; headers: Record<string, string>; body: string };
+type Outgoing = { drop: true } | { drop?: false; status: number; headers: Record<string, string>; body: string | Buffer };
 type Timing = Pick<ScriptedAnswer, 'delayMs' | 'bodyDelayMs' | 'hold'>;
 
 const JSON_HEADERS = { 'content-type': 'application/json; charset=utf-8', 'cache-control': 'no-store' };
@@ -226,7 +226,9 @@ export async function startServer(options: ServerOptions = {}): Promise<ServerHa
       out =
         reply.kind === 'ok'
           ? checked(route, method, path, reply.status, reply.body)
-          : checked(route, method, path, reply.status, errorEnvelope(reply.code, reply.message, reply.details));
+          : reply.kind === 'bytes'
+            ? { status: reply.status, headers: { 'content-type': reply.contentType, 'cache-control': 'private, no-store' }, body: reply.body }
+            : checked(route, method, path, reply.status, errorEnvelope(reply.code, reply.message, reply.details));
     } catch (e) {
       reportFault(method, path, `handler threw: ${e instanceof Error ? (e.stack ?? e.message) : String(e)}`, {});
       out = envelopeOut(fail(500, 'INTERNAL_ERROR', 'The stand-in failed while answering.'));
@@ -234,7 +236,7 @@ export async function startServer(options: ServerOptions = {}): Promise<ServerHa
 
     if (idemKey !== undefined) {
       // A failure of the stand-in itself is not an answer to replay: the key stays free for a retry.
-      if (out.drop || out.status >= 500) idempotency.abandon(bearer, idemKey);
+      if (out.drop || out.status >= 500 || typeof out.body !== 'string') idempotency.abandon(bearer, idemKey);
       else idempotency.complete(bearer, idemKey, out.status, out.body);
     }
     return out;

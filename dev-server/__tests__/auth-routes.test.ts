@@ -142,7 +142,7 @@ describe('me', () => {
     server.store.data.notifications.push(mine, theirs);
     const opened = await post(`/v1/me/notifications/${mine.id}/open`, undefined, sessionToken);
     expect([opened.status, opened.json]).toEqual([200, { path }]);
-    expect(server.store.data.notifications[0]!.readAt).not.toBeNull();
+    expect(server.store.data.notifications.find((n) => n.id === mine.id)!.readAt).not.toBeNull();
     expect((await post(`/v1/me/notifications/${theirs.id}/open`, undefined, sessionToken)).status).toBe(404);
   });
 });

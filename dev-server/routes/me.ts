@@ -37,9 +37,17 @@ export const meRoutes = [
       const known = store.data.pushDevices.find((d) => d.token === body.token);
       if (known) {
         known.userId = auth.user.id;
+        known.sessionToken = auth.session.token;
         return ok({ id: known.id });
       }
-      const device = { id: randomUUID(), userId: auth.user.id, token: body.token, createdAt: new Date().toISOString() };
+      const device = {
+        id: randomUUID(),
+        userId: auth.user.id,
+        token: body.token,
+        createdAt: new Date().toISOString(),
+        // The devices list marks as "current" the phone of the session that registered it.
+        sessionToken: auth.session.token,
+      };
       store.data.pushDevices.push(device);
       return ok({ id: device.id }, 201);
     },
