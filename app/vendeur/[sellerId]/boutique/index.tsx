@@ -1,0 +1,1 @@
+export { BoutiqueHub as default } from '@/screens/vendeur/[sellerId]/boutique/BoutiqueHub';

@@ -1,0 +1,1 @@
+export { BoutiqueNotifications as default } from '@/screens/vendeur/[sellerId]/boutique/notifications/BoutiqueNotifications';
