@@ -1,0 +1,1 @@
+export { SellerRequests as default } from '@/screens/vendeur/[sellerId]/demandes/SellerRequests';

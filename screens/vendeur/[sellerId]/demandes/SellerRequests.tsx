@@ -1,0 +1,458 @@
+// The requests inbox of one seller space: by tab and period, page by page, with a search over the loaded cards.
+import { useFocusEffect, useLocalSearchParams, useRouter } from 'expo-router';
+import { useCallback, useEffect, useRef, useState } from 'react';
+import { Pressable, RefreshControl, ScrollView, StyleSheet, Text, TextInput, View } from 'react-native';
+import { useSafeAreaInsets } from 'react-native-safe-area-context';
+import type { InboxTab, ListWindow } from '@/contract';
+import { api } from '@/core/config';
+import { useSellerNavigation } from '@/core/navigation';
+import { notificationsHref } from '@/core/notification-paths';
+import { useSession } from '@/core/session';
+import {
+  EMPTY_TAB_TEXT,
+  INBOX_LIST_TEXT,
+  INBOX_TEXT,
+  INBOX_UI_TABS,
+  LIST_WINDOW_TEXT,
+  TAB_LABELS,
+  TAB_SLUGS,
+  matchesInboxQuery,
+  tabOfSlug,
+} from '@/texts';
+import {
+  colors,
+  CONTENT_MAX_WIDTH,
+  errorText,
+  Filter,
+  fontWeight,
+  Handshake,
+  Icon,
+  LoadError,
+  Loading,
+  radius,
+  Search,
+  SellerBottomNav,
+  SellerBrandHeader,
+  space,
+  text,
+  TOUCH_TARGET,
+  withAlpha,
+} from '@/ui';
+import { RequestCard } from './RequestCard';
+import { answerApplies, applyPage, listKey, readRequests, type InboxData } from './requests-load';
+import { StateBanner } from './StateBanner';
+
+const WINDOWS: readonly { window: ListWindow; label: string }[] = [
+  { window: '7d', label: LIST_WINDOW_TEXT.days7 },
+  { window: 'all', label: LIST_WINDOW_TEXT.all },
+];
+
+function routeText(value: string | string[] | undefined): string | undefined {
+  return typeof value === 'string' && value !== '' ? value : undefined;
+}
+
+function tabCount(counts: InboxData['data']['counts'], tab: InboxTab): number {
+  if (tab === 'new' || tab === 'viewed') return counts.new + counts.viewed;
+  return counts[tab];
+}
+
+/** What the screen holds, with the list it belongs to and the number of the first-page load that made it. */
+type Held = { key: string; seq: number; inbox: InboxData };
+
+export function SellerRequests() {
+  const params = useLocalSearchParams<{ sellerId?: string; onglet?: string }>();
+  const sellerId = routeText(params.sellerId);
+  const tab = tabOfSlug(routeText(params.onglet));
+  const router = useRouter();
+  const insets = useSafeAreaInsets();
+  const { signOut } = useSession();
+  const navigation = useSellerNavigation(sellerId ?? '');
+
+  const [held, setHeld] = useState<Held | null>(null);
+  const [message, setMessage] = useState<string | null>(null);
+  const [refreshing, setRefreshing] = useState(false);
+  const [period, setPeriod] = useState<ListWindow>('7d');
+  const [draft, setDraft] = useState('');
+  const [query, setQuery] = useState('');
+  const [loadingMore, setLoadingMore] = useState(false);
+
+  const key = listKey(sellerId ?? '', tab, period);
+  // Answers are checked against the screen as it is when they arrive, not as it was when they left.
+  const heldRef = useRef<Held | null>(null);
+  const keyRef = useRef(key);
+  const latestSeq = useRef(0);
+  const moreRunning = useRef(false);
+  const signingOut = useRef(false);
+  const mounted = useRef(true);
+
+  useEffect(() => {
+    mounted.current = true;
+    return () => {
+      mounted.current = false;
+    };
+  }, []);
+
+  // Declared before the focus effect, so the key is current when a load it starts sets out.
+  useEffect(() => {
+    keyRef.current = key;
+  }, [key]);
+
+  const hold = useCallback((next: Held | null) => {
+    heldRef.current = next;
+    setHeld(next);
+  }, [setHeld]);
+
+  /** Drops the list and every answer still on its way for it. */
+  const dropHeld = useCallback(() => {
+    latestSeq.current += 1;
+    hold(null);
+  }, [hold]);
+
+  const endSession = useCallback(async () => {
+    if (signingOut.current) return;
+    signingOut.current = true;
+    try {
+      await signOut();
+    } catch {
+      // The token could not be dropped: stay here rather than bounce between sign-in and the app.
+      signingOut.current = false;
+      if (mounted.current && heldRef.current === null) setMessage(errorText('UNAUTHORIZED'));
+      return;
+    }
+    if (mounted.current) router.replace('/connexion');
+  }, [signOut, router, setMessage]);
+
+  const loadRequests = useCallback(
+    async (after?: string) => {
+      const client = api;
+      if (!client || !sellerId) return;
+      const loadKey = listKey(sellerId, tab, period);
+      const heldNow = () => (heldRef.current?.key === loadKey ? heldRef.current : null);
+      const paged = after !== undefined;
+      const base = heldNow();
+      if (paged && base === null) return;
+      const tag = { key: loadKey, seq: paged && base !== null ? base.seq : (latestSeq.current += 1), paged };
+      const applies = () =>
+        mounted.current &&
+        answerApplies(tag, { key: keyRef.current, latestSeq: latestSeq.current, heldSeq: heldNow()?.seq ?? null });
+
+      if (heldNow() === null) setMessage(null);
+      const outcome = await readRequests(client, sellerId, tab, period, after, applies);
+      if (!mounted.current) return;
+      if (outcome.kind === 'failed') {
+        // The token is refused whichever list asked.
+        if (outcome.status === 401) {
+          await endSession();
+          return;
+        }
+        if (applies() && heldNow() === null) setMessage(errorText(outcome.code));
+        return;
+      }
+      if (!applies()) return;
+      setMessage(null);
+      hold({ key: loadKey, seq: tag.seq, inbox: applyPage(heldNow()?.inbox ?? null, outcome, paged) });
+    },
+    [sellerId, tab, period, endSession, hold, setMessage],
+  );
+
+  // Runs on every focus, and again when the space, the tab or the period changes while focused.
+  useFocusEffect(
+    useCallback(() => {
+      void loadRequests();
+    }, [loadRequests]),
+  );
+
+  const refresh = useCallback(async () => {
+    setRefreshing(true);
+    try {
+      await loadRequests();
+    } finally {
+      if (mounted.current) setRefreshing(false);
+    }
+  }, [loadRequests]);
+
+  const shown = held !== null && held.key === key ? held.inbox : null;
+
+  if (message !== null && shown === null) {
+    return (
+      <View style={[styles.screen, { paddingTop: insets.top }]}>
+        <LoadError message={message} onRetry={() => void loadRequests()} />
+      </View>
+    );
+  }
+  if (shown === null || !sellerId) {
+    return (
+      <View style={[styles.screen, { paddingTop: insets.top }]}>
+        <Loading />
+      </View>
+    );
+  }
+
+  const { data, unread, offers } = shown;
+  const { counts } = data;
+  const items = query === '' ? data.items : data.items.filter((item) => matchesInboxQuery(item, query));
+  const now = new Date();
+  const nextAfter = data.nextAfter;
+
+  const applySearch = () => setQuery(draft.trim());
+
+  const chooseTab = (next: InboxTab) => {
+    if (next === tab) return;
+    dropHeld();
+    navigation.requests(next === 'new' ? undefined : TAB_SLUGS[next]);
+  };
+
+  const chooseWindow = (next: ListWindow) => {
+    if (next === period) return;
+    dropHeld();
+    setPeriod(next);
+  };
+
+  const loadMore = async () => {
+    if (nextAfter === null || moreRunning.current) return;
+    moreRunning.current = true;
+    setLoadingMore(true);
+    try {
+      await loadRequests(nextAfter);
+    } finally {
+      moreRunning.current = false;
+      if (mounted.current) setLoadingMore(false);
+    }
+  };
+
+  return (
+    <View style={styles.screen}>
+      <ScrollView
+        style={styles.scroll}
+        contentContainerStyle={styles.content}
+        keyboardShouldPersistTaps="handled"
+        refreshControl={<RefreshControl refreshing={refreshing} onRefresh={() => void refresh()} />}
+      >
+        <SellerBrandHeader
+          unread={unread}
+          onHome={() => navigation.go('dashboard')}
+          onNotifications={() => router.navigate(notificationsHref(sellerId))}
+          onMenu={() => navigation.go('shop')}
+        />
+        <StateBanner state={data.state} sellerId={sellerId} />
+
+        <View style={styles.column}>
+          <View style={styles.titleBlock}>
+            <View style={styles.titleIcon}>
+              <Icon icon={Handshake} size={24} color={colors.orange700} />
+            </View>
+            <View style={styles.titleText}>
+              <Text accessibilityRole="header" style={styles.pageTitle}>
+                {INBOX_TEXT.pageTitle}
+              </Text>
+              <Text style={styles.intro}>{INBOX_TEXT.pageIntro}</Text>
+            </View>
+          </View>
+
+          <View style={styles.searchRow}>
+            <View style={styles.searchField}>
+              <Icon icon={Search} size={18} color={colors.muted} />
+              <TextInput
+                value={draft}
+                onChangeText={setDraft}
+                onSubmitEditing={applySearch}
+                placeholder={INBOX_TEXT.searchPlaceholder}
+                placeholderTextColor={colors.muted}
+                accessibilityLabel={INBOX_TEXT.searchLabel}
+                returnKeyType="search"
+                enterKeyHint="search"
+                inputMode="search"
+                style={styles.searchInput}
+              />
+            </View>
+            <Pressable
+              accessibilityRole="button"
+              accessibilityLabel={INBOX_TEXT.searchSubmit}
+              onPress={applySearch}
+              style={({ pressed }) => [styles.searchButton, pressed && styles.searchButtonPressed]}
+            >
+              <Icon icon={Filter} size={20} color={colors.white} />
+            </Pressable>
+          </View>
+
+          {/* A single choice: radios, whose checked state the web build also exposes. */}
+          <View accessibilityRole="radiogroup" accessibilityLabel={LIST_WINDOW_TEXT.label} style={styles.periodRow}>
+            {WINDOWS.map((option) => {
+              const selected = option.window === period;
+              return (
+                <Pressable
+                  key={option.window}
+                  accessibilityRole="radio"
+                  accessibilityLabel={option.label}
+                  aria-checked={selected}
+                  onPress={() => chooseWindow(option.window)}
+                  style={[styles.periodPill, selected && styles.periodPillSelected]}
+                >
+                  <Text style={[styles.periodText, selected && styles.periodTextSelected]}>{option.label}</Text>
+                </Pressable>
+              );
+            })}
+          </View>
+
+          <ScrollView
+            horizontal
+            showsHorizontalScrollIndicator={false}
+            accessibilityRole="tablist"
+            accessibilityLabel={INBOX_LIST_TEXT.tabsLabel}
+            contentContainerStyle={styles.tabs}
+          >
+            {INBOX_UI_TABS.map((option) => {
+              const selected = option === tab;
+              const label = `${TAB_LABELS[option]} (${tabCount(counts, option)})`;
+              return (
+                <Pressable
+                  key={option}
+                  accessibilityRole="tab"
+                  accessibilityLabel={label}
+                  // aria-selected reaches the web build too, where accessibilityState is dropped.
+                  aria-selected={selected}
+                  onPress={() => chooseTab(option)}
+                  style={[styles.tab, selected && styles.tabSelected]}
+                >
+                  <Text style={[styles.tabText, selected && styles.tabTextSelected]}>{label}</Text>
+                </Pressable>
+              );
+            })}
+          </ScrollView>
+
+          <View accessibilityRole="list" accessibilityLabel={TAB_LABELS[tab]} style={styles.list}>
+            {items.length === 0 ? (
+              <Text accessibilityLiveRegion="polite" style={styles.empty}>
+                {query !== '' ? INBOX_LIST_TEXT.noResult(query) : EMPTY_TAB_TEXT[tab]}
+              </Text>
+            ) : (
+              items.map((item) => (
+                <RequestCard
+                  key={item.id}
+                  sellerId={sellerId}
+                  item={item}
+                  offer={offers.get(item.id)}
+                  now={now}
+                  onPress={() => navigation.dispatch(item.id)}
+                />
+              ))
+            )}
+          </View>
+
+          {nextAfter !== null && query === '' ? (
+            <Pressable
+              accessibilityRole="button"
+              accessibilityLabel={LIST_WINDOW_TEXT.loadMore}
+              aria-disabled={loadingMore}
+              aria-busy={loadingMore}
+              disabled={loadingMore}
+              onPress={() => void loadMore()}
+              style={({ pressed }) => [
+                styles.more,
+                pressed && !loadingMore && styles.morePressed,
+                loadingMore && styles.moreBusy,
+              ]}
+            >
+              <Text style={styles.moreText}>{LIST_WINDOW_TEXT.loadMore}</Text>
+            </Pressable>
+          ) : null}
+        </View>
+      </ScrollView>
+      <SellerBottomNav
+        active="requests"
+        newCount={counts.new + counts.viewed}
+        messageCount={counts.viewed}
+        onNavigate={navigation.go}
+      />
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  screen: { flex: 1, backgroundColor: colors.canvas },
+  scroll: { flex: 1 },
+  content: { paddingBottom: space(8) },
+  column: {
+    width: '100%',
+    maxWidth: CONTENT_MAX_WIDTH,
+    alignSelf: 'center',
+    paddingHorizontal: space(4),
+    paddingTop: space(5),
+    gap: space(4),
+  },
+  titleBlock: { flexDirection: 'row', alignItems: 'center', gap: space(3) },
+  titleIcon: {
+    width: 48,
+    height: 48,
+    borderRadius: radius.xl,
+    backgroundColor: withAlpha(colors.orange500, 0.15),
+    alignItems: 'center',
+    justifyContent: 'center',
+  },
+  titleText: { flex: 1, gap: 2 },
+  pageTitle: { ...text('xl'), fontWeight: fontWeight.bold, color: colors.navy900 },
+  intro: { ...text('sm'), color: colors.muted },
+  searchRow: { flexDirection: 'row', alignItems: 'center', gap: space(2) },
+  searchField: {
+    flex: 1,
+    minHeight: TOUCH_TARGET,
+    flexDirection: 'row',
+    alignItems: 'center',
+    gap: space(2),
+    paddingHorizontal: space(4),
+    borderRadius: radius.full,
+    borderWidth: 1,
+    borderColor: colors.line,
+    backgroundColor: colors.white,
+  },
+  searchInput: { flex: 1, minHeight: TOUCH_TARGET, ...text('sm'), color: colors.ink },
+  searchButton: {
+    width: TOUCH_TARGET,
+    height: TOUCH_TARGET,
+    borderRadius: radius.full,
+    backgroundColor: colors.navy900,
+    alignItems: 'center',
+    justifyContent: 'center',
+  },
+  searchButtonPressed: { opacity: 0.8 },
+  periodRow: { flexDirection: 'row', gap: space(2) },
+  periodPill: {
+    minHeight: 36,
+    justifyContent: 'center',
+    paddingHorizontal: space(4),
+    borderRadius: radius.full,
+    borderWidth: 1,
+    borderColor: colors.line,
+    backgroundColor: colors.white,
+  },
+  periodPillSelected: { borderColor: colors.navy900 },
+  periodText: { ...text('sm'), fontWeight: fontWeight.semibold, color: colors.muted },
+  periodTextSelected: { color: colors.navy900 },
+  tabs: { gap: space(2) },
+  tab: {
+    minHeight: 40,
+    justifyContent: 'center',
+    paddingHorizontal: space(4),
+    borderRadius: radius.full,
+    borderWidth: 1,
+    borderColor: colors.line,
+    backgroundColor: colors.white,
+  },
+  tabSelected: { backgroundColor: colors.orange500, borderColor: colors.orange500 },
+  tabText: { ...text('sm'), fontWeight: fontWeight.semibold, color: colors.navy900 },
+  tabTextSelected: { color: colors.navy900 },
+  list: { gap: space(3) },
+  empty: { ...text('base'), color: colors.muted, textAlign: 'center', paddingVertical: space(8) },
+  more: {
+    minHeight: TOUCH_TARGET,
+    alignItems: 'center',
+    justifyContent: 'center',
+    borderRadius: radius.lg,
+    borderWidth: 1,
+    borderColor: colors.navy900,
+    backgroundColor: colors.white,
+  },
+  morePressed: { backgroundColor: colors.canvas },
+  moreBusy: { opacity: 0.6 },
+  moreText: { ...text('sm'), fontWeight: fontWeight.semibold, color: colors.navy900 },
+});
