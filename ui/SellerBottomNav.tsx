@@ -62,7 +62,7 @@ export function SellerBottomNav(props: SellerBottomNavProps) {
           <Pressable
             key={tab.key}
             accessibilityRole="tab"
-            accessibilityState={{ selected }}
+            aria-selected={selected}
             accessibilityLabel={count > 0 ? `${tab.label}, ${count}${tab.wording}` : tab.label}
             onPress={() => onNavigate(tab.key)}
             style={styles.tab}

@@ -63,7 +63,9 @@ export function Button({ children, onPress, busy = false, disabled = false, vari
       accessibilityRole="button"
       // The spinner replaces the label, so the name must not depend on the visible text.
       accessibilityLabel={children}
-      accessibilityState={{ disabled: off, busy }}
+      // aria-* props reach the web build too, where accessibilityState is dropped.
+      aria-disabled={off}
+      aria-busy={busy}
       disabled={off}
       onPress={off ? undefined : onPress}
       style={({ pressed }) => [

@@ -170,7 +170,8 @@ export function ResponseActions({ submit, danger = false, busy, onSubmit, onCanc
         accessibilityRole="button"
         // The spinner replaces the text while busy: the name stays the same.
         accessibilityLabel={submit}
-        accessibilityState={{ disabled: busy, busy }}
+        aria-disabled={busy}
+        aria-busy={busy}
         disabled={busy}
         onPress={busy ? undefined : onSubmit}
         style={({ pressed }) => [
