@@ -1,0 +1,1 @@
+export { SellerHome as default } from '@/screens/vendeur/[sellerId]/SellerHome';

@@ -1,0 +1,1 @@
+export { SellerMessages as default } from '@/screens/vendeur/[sellerId]/messages/SellerMessages';

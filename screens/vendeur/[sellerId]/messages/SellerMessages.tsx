@@ -1,0 +1,313 @@
+// The dispatches the seller has opened or answered, as conversations, over one period.
+import { useFocusEffect, useLocalSearchParams, useRouter } from 'expo-router';
+import { useCallback, useEffect, useRef, useState } from 'react';
+import { Pressable, RefreshControl, ScrollView, StyleSheet, Text, View } from 'react-native';
+import { useSafeAreaInsets } from 'react-native-safe-area-context';
+import type { ListWindow } from '@/contract';
+import { api } from '@/core/config';
+import { useSellerNavigation } from '@/core/navigation';
+import { useSession } from '@/core/session';
+import { LIST_WINDOW_TEXT, SELLER_MESSAGE_TEXT, allMessages } from '@/texts';
+import {
+  Button,
+  colors,
+  CONTENT_MAX_WIDTH,
+  errorText,
+  fontWeight,
+  Icon,
+  Inbox,
+  LoadError,
+  Loading,
+  Package,
+  PageTitle,
+  radius,
+  SellerBottomNav,
+  space,
+  text,
+  TOUCH_TARGET,
+} from '@/ui';
+import {
+  applyMessages,
+  moreAvailable,
+  nextPaging,
+  readMessages,
+  rowKeys,
+  type MessageFilter,
+  type MessageLists,
+  type Paging,
+} from './messages-load';
+import { FilterPill, MessageRow } from './messages-parts';
+
+const FILTER_ROW_LABEL = 'Filtrer les messages';
+
+const WINDOWS: readonly { window: ListWindow; label: string }[] = [
+  { window: '7d', label: LIST_WINDOW_TEXT.days7 },
+  { window: 'all', label: LIST_WINDOW_TEXT.all },
+];
+
+function routeText(value: string | string[] | undefined): string | undefined {
+  return typeof value === 'string' && value !== '' ? value : undefined;
+}
+
+type Held = { sellerId: string; window: ListWindow; lists: MessageLists };
+
+export function SellerMessages() {
+  const params = useLocalSearchParams<{ sellerId?: string }>();
+  const sellerId = routeText(params.sellerId);
+  const router = useRouter();
+  const insets = useSafeAreaInsets();
+  const { signOut } = useSession();
+  const navigation = useSellerNavigation(sellerId ?? '');
+
+  const [held, setHeld] = useState<Held | null>(null);
+  const [message, setMessage] = useState<string | null>(null);
+  const [refreshing, setRefreshing] = useState(false);
+  const [filter, setFilter] = useState<MessageFilter>('all');
+  const [period, setPeriod] = useState<ListWindow>('7d');
+  const [loadingMore, setLoadingMore] = useState(false);
+  // The period chosen now, read when an answer arrives: one asked for another period changes nothing.
+  const windowNow = useRef<ListWindow>(period);
+  const mounted = useRef(true);
+
+  useEffect(() => {
+    mounted.current = true;
+    return () => {
+      mounted.current = false;
+    };
+  }, []);
+
+  const loadMessages = useCallback(
+    async (paging?: Paging) => {
+      const client = api;
+      if (!client || !sellerId) return;
+      setMessage(null);
+      const outcome = await readMessages(client, sellerId, period, paging);
+      if (!mounted.current || windowNow.current !== period) return;
+      if (outcome.kind === 'loaded') {
+        setHeld((prev) => {
+          const same = prev !== null && prev.sellerId === sellerId && prev.window === period ? prev.lists : null;
+          return { sellerId, window: period, lists: applyMessages(same, outcome.answers, paging) };
+        });
+        return;
+      }
+      if (outcome.status === 401) {
+        try {
+          await signOut();
+        } catch {
+          // The token could not be dropped: stay here rather than bounce between sign-in and the app.
+          if (mounted.current) setMessage(errorText('UNAUTHORIZED'));
+          return;
+        }
+        router.replace('/connexion');
+        return;
+      }
+      setMessage(errorText(outcome.code));
+    },
+    [sellerId, period, signOut, router],
+  );
+
+  // Runs again when the period changes while the screen has focus, since the loader depends on it.
+  useFocusEffect(
+    useCallback(() => {
+      void loadMessages();
+    }, [loadMessages]),
+  );
+
+  const refresh = useCallback(async () => {
+    setRefreshing(true);
+    try {
+      await loadMessages();
+    } finally {
+      if (mounted.current) setRefreshing(false);
+    }
+  }, [loadMessages]);
+
+  const chooseWindow = (next: ListWindow) => {
+    if (next === period) return;
+    windowNow.current = next;
+    setHeld(null);
+    setPeriod(next);
+  };
+
+  if (message !== null) {
+    return (
+      <View style={[styles.screen, { paddingTop: insets.top }]}>
+        <LoadError message={message} onRetry={() => void loadMessages()} />
+      </View>
+    );
+  }
+  if (held === null || !sellerId || held.sellerId !== sellerId || held.window !== period) {
+    return (
+      <View style={[styles.screen, { paddingTop: insets.top }]}>
+        <Loading />
+      </View>
+    );
+  }
+
+  const { lists } = held;
+  const merged = allMessages(lists.viewed, lists.responded);
+  const shown = filter === 'viewed' ? lists.viewed : filter === 'responded' ? lists.responded : merged;
+  const keys = rowKeys(shown);
+  const more = moreAvailable(lists, filter);
+  const now = new Date();
+
+  const loadMore = async () => {
+    setLoadingMore(true);
+    try {
+      await loadMessages(nextPaging(lists, filter));
+    } finally {
+      if (mounted.current) setLoadingMore(false);
+    }
+  };
+
+  const filters: { value: MessageFilter; label: string; count: number }[] = [
+    { value: 'all', label: SELLER_MESSAGE_TEXT.filterAll, count: merged.length },
+    { value: 'viewed', label: SELLER_MESSAGE_TEXT.filterNew, count: lists.viewed.length },
+    { value: 'responded', label: SELLER_MESSAGE_TEXT.filterResponded, count: lists.responded.length },
+  ];
+
+  return (
+    <View style={styles.screen}>
+      <ScrollView
+        style={styles.scroll}
+        contentContainerStyle={[styles.content, { paddingTop: insets.top + 20 }]}
+        refreshControl={<RefreshControl refreshing={refreshing} onRefresh={() => void refresh()} />}
+      >
+        <View style={styles.column}>
+          <PageTitle>{SELLER_MESSAGE_TEXT.title}</PageTitle>
+          <Text style={styles.intro}>{SELLER_MESSAGE_TEXT.intro}</Text>
+
+          <View style={styles.periodRow}>
+            <Text style={styles.periodLabel}>{LIST_WINDOW_TEXT.label}</Text>
+            {WINDOWS.map((option) => {
+              const selected = option.window === period;
+              return (
+                <Pressable
+                  key={option.window}
+                  accessibilityRole="button"
+                  accessibilityLabel={option.label}
+                  aria-selected={selected}
+                  onPress={() => chooseWindow(option.window)}
+                  style={[styles.periodPill, selected && styles.periodPillSelected]}
+                >
+                  <Text style={[styles.periodText, selected && styles.periodTextSelected]}>{option.label}</Text>
+                </Pressable>
+              );
+            })}
+          </View>
+
+          <View accessibilityRole="tablist" accessibilityLabel={FILTER_ROW_LABEL} style={styles.filterRow}>
+            {filters.map((option) => (
+              <FilterPill
+                key={option.value}
+                current={filter === option.value}
+                label={option.label}
+                count={option.count}
+                onPress={() => setFilter(option.value)}
+              />
+            ))}
+          </View>
+
+          {shown.length === 0 ? (
+            <View accessibilityLiveRegion="polite" style={styles.empty}>
+              <Icon icon={Inbox} size={32} color={colors.muted} />
+              <Text style={styles.emptyText}>{SELLER_MESSAGE_TEXT.empty}</Text>
+              <Text style={styles.emptyHint}>{SELLER_MESSAGE_TEXT.emptyHint}</Text>
+              <RequestsLink onPress={() => navigation.requests()} />
+            </View>
+          ) : (
+            <View style={styles.list}>
+              {shown.map((item, index) => (
+                <MessageRow
+                  key={keys[index]}
+                  sellerId={sellerId}
+                  item={item}
+                  now={now}
+                  first={index === 0}
+                  onPress={() => navigation.dispatch(item.id)}
+                />
+              ))}
+            </View>
+          )}
+
+          {more ? (
+            <Button variant="secondary" busy={loadingMore} onPress={() => void loadMore()}>
+              {LIST_WINDOW_TEXT.loadMore}
+            </Button>
+          ) : null}
+
+          {shown.length > 0 ? <RequestsLink icon onPress={() => navigation.requests()} /> : null}
+        </View>
+      </ScrollView>
+      <SellerBottomNav
+        active="messages"
+        newCount={lists.newCount}
+        messageCount={lists.messageCount}
+        onNavigate={navigation.go}
+      />
+    </View>
+  );
+}
+
+function RequestsLink({ icon = false, onPress }: { icon?: boolean; onPress: () => void }) {
+  return (
+    <Pressable
+      accessibilityRole="link"
+      accessibilityLabel={SELLER_MESSAGE_TEXT.openRequests}
+      onPress={onPress}
+      style={styles.link}
+    >
+      {icon ? <Icon icon={Package} size={18} color={colors.orange700} /> : null}
+      <Text style={styles.linkText}>{SELLER_MESSAGE_TEXT.openRequests}</Text>
+    </Pressable>
+  );
+}
+
+const styles = StyleSheet.create({
+  screen: { flex: 1, backgroundColor: colors.canvas },
+  scroll: { flex: 1 },
+  content: { paddingHorizontal: space(4), paddingBottom: space(8) },
+  column: { width: '100%', maxWidth: CONTENT_MAX_WIDTH, alignSelf: 'center', gap: space(3) },
+  intro: { ...text('sm'), color: colors.muted },
+  periodRow: { flexDirection: 'row', alignItems: 'center', gap: space(2) },
+  periodLabel: { ...text('sm'), fontWeight: fontWeight.semibold, color: colors.ink },
+  periodPill: {
+    minHeight: TOUCH_TARGET,
+    justifyContent: 'center',
+    paddingHorizontal: space(3),
+    borderRadius: radius.full,
+    borderWidth: 1,
+    borderColor: colors.line,
+    backgroundColor: colors.white,
+  },
+  periodPillSelected: { borderColor: colors.navy900, backgroundColor: colors.navy900 },
+  periodText: { ...text('sm'), fontWeight: fontWeight.semibold, color: colors.ink },
+  periodTextSelected: { color: colors.white },
+  filterRow: { flexDirection: 'row', gap: space(1.5) },
+  empty: {
+    alignItems: 'center',
+    gap: space(2),
+    padding: space(6),
+    borderRadius: radius.xl,
+    borderWidth: 1,
+    borderColor: colors.line,
+    backgroundColor: colors.white,
+  },
+  emptyText: { ...text('base'), color: colors.ink, textAlign: 'center' },
+  emptyHint: { ...text('sm'), color: colors.muted, textAlign: 'center' },
+  list: {
+    borderWidth: 1,
+    borderColor: colors.line,
+    borderRadius: radius.xl,
+    overflow: 'hidden',
+    backgroundColor: colors.white,
+  },
+  link: {
+    minHeight: TOUCH_TARGET,
+    flexDirection: 'row',
+    alignItems: 'center',
+    justifyContent: 'center',
+    gap: space(2),
+  },
+  linkText: { ...text('sm'), fontWeight: fontWeight.semibold, color: colors.orange700 },
+});

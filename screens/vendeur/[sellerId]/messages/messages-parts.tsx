@@ -1,0 +1,179 @@
+// The messages list's filter pill and conversation row.
+import { Pressable, StyleSheet, Text, View } from 'react-native';
+import type { InboxItem } from '@/contract';
+import { apiPath } from '@/core/api-path';
+import {
+  SELLER_MESSAGE_TEXT,
+  appDates,
+  messageAwaiting,
+  messageStamp,
+  messageStatus,
+  requestTitle,
+  vehicleText,
+} from '@/texts';
+import {
+  AuthImage,
+  ChevronRight,
+  colors,
+  fontWeight,
+  Icon,
+  MapPin,
+  monoFont,
+  radius,
+  space,
+  StatusBadge,
+  tabular,
+  text,
+  textPx,
+  TOUCH_TARGET,
+  withAlpha,
+} from '@/ui';
+
+export type FilterPillProps = { current: boolean; label: string; count: number; onPress: () => void };
+
+export function FilterPill({ current, label, count, onPress }: FilterPillProps) {
+  return (
+    <Pressable
+      accessibilityRole="tab"
+      aria-selected={current}
+      accessibilityLabel={`${label} (${count})`}
+      onPress={onPress}
+      style={[styles.pill, current ? styles.pillCurrent : styles.pillOther]}
+    >
+      {/* The label may shorten on a narrow screen; the count never does. */}
+      <Text numberOfLines={1} style={[styles.pillLabel, styles.pillName, current && styles.pillLabelCurrent]}>
+        {label}
+      </Text>
+      <Text numberOfLines={1} style={[styles.pillLabel, styles.pillCount, tabular, current && styles.pillLabelCurrent]}>
+        {`\u00a0(${count})`}
+      </Text>
+    </Pressable>
+  );
+}
+
+const THUMB_PATH = '/v1/sellers/{sellerId}/dispatches/{dispatchId}/photos/{mediaId}/thumb';
+
+export type MessageRowProps = { sellerId: string; item: InboxItem; now: Date; first: boolean; onPress: () => void };
+
+export function MessageRow({ sellerId, item, now, first, onPress }: MessageRowProps) {
+  const { request } = item;
+  const title = requestTitle(item);
+  const awaiting = messageAwaiting(item);
+  const badge = messageStatus(item);
+  const thumb =
+    request.thumbnailMediaId === null
+      ? null
+      : apiPath(THUMB_PATH, { sellerId, dispatchId: item.id, mediaId: request.thumbnailMediaId });
+  return (
+    <Pressable
+      accessibilityRole="link"
+      accessibilityLabel={`${SELLER_MESSAGE_TEXT.openThread} · ${title}`}
+      onPress={onPress}
+      style={({ pressed }) => [
+        styles.row,
+        !first && styles.divider,
+        awaiting ? styles.rowAwaiting : pressed ? styles.rowPressed : null,
+      ]}
+    >
+      <View style={styles.avatar}>
+        <View style={styles.avatarCircle}>
+          {thumb === null ? (
+            <Text style={styles.avatarLetter}>C</Text>
+          ) : (
+            <AuthImage path={thumb} style={styles.avatarImage} />
+          )}
+        </View>
+        {awaiting ? <View style={styles.dot} /> : null}
+      </View>
+      <View style={styles.body}>
+        <View style={styles.firstLine}>
+          <Text numberOfLines={1} style={styles.title}>
+            {title}
+          </Text>
+          <Text style={[styles.time, awaiting && styles.timeAwaiting]}>
+            {appDates.listStamp(messageStamp(item), now)}
+          </Text>
+        </View>
+        <Text numberOfLines={1} style={styles.vehicle}>
+          {vehicleText(request.vehicle)}
+        </Text>
+        <View style={styles.thirdLine}>
+          <StatusBadge tone={badge.tone}>{badge.label}</StatusBadge>
+          <Icon icon={MapPin} size={12} color={colors.muted} />
+          <Text numberOfLines={1} style={styles.locality}>
+            {request.locality.label}
+          </Text>
+          {request.publicRef !== '' ? (
+            <Text numberOfLines={1} style={styles.ref}>
+              {SELLER_MESSAGE_TEXT.refBadge(request.publicRef)}
+            </Text>
+          ) : null}
+        </View>
+      </View>
+      <Icon icon={ChevronRight} size={18} color={colors.muted} />
+    </Pressable>
+  );
+}
+
+const styles = StyleSheet.create({
+  pill: {
+    flex: 1,
+    minHeight: TOUCH_TARGET,
+    flexDirection: 'row',
+    alignItems: 'center',
+    justifyContent: 'center',
+    borderWidth: 1,
+    borderRadius: radius.full,
+    paddingHorizontal: space(1),
+  },
+  pillCurrent: { backgroundColor: colors.orange500, borderColor: colors.orange500 },
+  pillOther: { backgroundColor: colors.white, borderColor: colors.line },
+  pillLabel: { ...textPx(13, 1.4), fontWeight: fontWeight.semibold, color: colors.ink },
+  pillName: { flexShrink: 1 },
+  pillCount: { flexShrink: 0 },
+  pillLabelCurrent: { color: colors.navy900 },
+  row: {
+    minHeight: TOUCH_TARGET,
+    flexDirection: 'row',
+    alignItems: 'center',
+    gap: space(3),
+    paddingHorizontal: space(3),
+    paddingVertical: space(3),
+    backgroundColor: colors.white,
+  },
+  divider: { borderTopWidth: 1, borderTopColor: colors.line },
+  rowAwaiting: { backgroundColor: withAlpha(colors.orange500, 0.05) },
+  rowPressed: { backgroundColor: colors.canvas },
+  avatar: { width: 48, height: 48 },
+  avatarCircle: {
+    width: 48,
+    height: 48,
+    borderRadius: radius.full,
+    backgroundColor: colors.orange500,
+    alignItems: 'center',
+    justifyContent: 'center',
+    overflow: 'hidden',
+  },
+  avatarLetter: { ...text('lg'), fontWeight: fontWeight.bold, color: colors.white },
+  avatarImage: { width: 48, height: 48 },
+  dot: {
+    position: 'absolute',
+    right: 0,
+    bottom: 0,
+    width: 12,
+    height: 12,
+    borderRadius: radius.full,
+    backgroundColor: colors.orange500,
+    borderWidth: 2,
+    borderColor: colors.white,
+  },
+  body: { flex: 1, gap: 2 },
+  firstLine: { flexDirection: 'row', alignItems: 'center', gap: space(2) },
+  title: { flex: 1, ...text('sm'), fontWeight: fontWeight.bold, color: colors.ink },
+  time: { ...text('xs'), color: colors.muted },
+  timeAwaiting: { color: colors.orange700, fontWeight: fontWeight.semibold },
+  vehicle: { ...text('sm'), color: colors.muted },
+  thirdLine: { flexDirection: 'row', alignItems: 'center', gap: space(1.5), marginTop: 2 },
+  locality: { flexShrink: 1, ...text('xs'), color: colors.muted },
+  ref: { flexShrink: 0, ...text('xs'), fontFamily: monoFont, color: colors.muted },
+});
