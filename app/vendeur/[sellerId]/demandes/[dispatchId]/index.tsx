@@ -1,0 +1,1 @@
+export { SellerThread as default } from '@/screens/vendeur/[sellerId]/demandes/[dispatchId]/SellerThread';

@@ -1,0 +1,166 @@
+// Below the timeline: precision questions to the client and the have-the-part chips.
+import { useRef, useState } from 'react';
+import { StyleSheet, Text, View } from 'react-native';
+import { QUESTION_LIMITS, SellerQuestionsResponse, type AskQuestionBody, type QuestionTemplate } from '@/contract';
+import type { ApiResult } from '@/core/api';
+import { apiPath } from '@/core/api-path';
+import { api } from '@/core/config';
+import { newIdempotencyKey } from '@/core/idempotency';
+import { ASK_REFUSAL_TEXT, INBOX_TEXT, OFFER_TEXT, looksLikeContact, questionFailureCode } from '@/texts';
+import { colors, errorText, fontWeight, PackageX, Receipt, space, text } from '@/ui';
+import { Composer, QuickAction } from './chat-kit';
+
+export type ThreadFooterProps = {
+  sellerId: string;
+  dispatchId: string;
+  questions?: SellerQuestionsResponse;
+  canOffer: boolean;
+  canOfferAnyway: boolean;
+  canDecline: boolean;
+  onOffer: () => void;
+  onDecline: () => void;
+  onAsked: () => void;
+  bottomInset: number;
+};
+
+// Failures after which the question may have reached the server: the retry must carry the same key.
+const OUTCOME_UNKNOWN: ReadonlySet<string> = new Set(['API_UNREACHABLE', 'IDEMPOTENCY_IN_PROGRESS']);
+
+export function ThreadFooter({
+  sellerId,
+  dispatchId,
+  questions,
+  canOffer,
+  canOfferAnyway,
+  canDecline,
+  onOffer,
+  onDecline,
+  onAsked,
+  bottomInset,
+}: ThreadFooterProps) {
+  const [composer, setComposer] = useState('');
+  const [busy, setBusy] = useState(false);
+  const [error, setError] = useState<string | null>(null);
+  // A ref as well as the state: a second tap in the same frame must find the flag already set.
+  const posting = useRef(false);
+  const heldKey = useRef<string | null>(null);
+  if (heldKey.current === null) heldKey.current = newIdempotencyKey();
+
+  const chips = canOffer || canOfferAnyway || canDecline;
+  if (questions === undefined && !chips) return null;
+
+  /** Posts one question; null when nothing was posted. */
+  async function ask(body: AskQuestionBody, idempotencyKey: string): Promise<ApiResult<SellerQuestionsResponse> | null> {
+    if (!api || posting.current) return null;
+    posting.current = true;
+    setBusy(true);
+    setError(null);
+    const path = apiPath('/v1/sellers/{sellerId}/dispatches/{dispatchId}/questions', { sellerId, dispatchId });
+    const result: ApiResult<SellerQuestionsResponse> =
+      path === null
+        ? { ok: false, status: 0, code: 'INVALID_PATH' }
+        : await api('POST', path, SellerQuestionsResponse, { body, idempotencyKey });
+    posting.current = false;
+    setBusy(false);
+    if (result.ok) onAsked();
+    else setError(errorText(questionFailureCode(result.code)));
+    return result;
+  }
+
+  function askTemplate(template: QuestionTemplate) {
+    void ask({ template }, newIdempotencyKey());
+  }
+
+  async function askWritten() {
+    const typed = composer.trim();
+    if (typed === '') {
+      setError(errorText('QUESTION_EMPTY'));
+      return;
+    }
+    if (looksLikeContact(typed)) {
+      setError(errorText('QUESTION_CONTACT'));
+      return;
+    }
+    const result = await ask({ text: typed }, heldKey.current as string);
+    if (result === null) return;
+    // When the answer was lost the question may already be stored: keep the text and the key,
+    // so that sending again replays it instead of asking it twice.
+    if (!result.ok && OUTCOME_UNKNOWN.has(result.code)) return;
+    setComposer('');
+    heldKey.current = newIdempotencyKey();
+  }
+
+  return (
+    <View style={[styles.bar, { paddingBottom: Math.max(12, bottomInset) }]}>
+      {questions !== undefined ? (
+        <View style={styles.block}>
+          <Text style={styles.counter}>{INBOX_TEXT.chatQuestionsLeft(questions.used, questions.limit)}</Text>
+          {questions.askRefusal !== null ? (
+            <Text style={styles.refusal}>{ASK_REFUSAL_TEXT[questions.askRefusal]}</Text>
+          ) : (
+            <>
+              {questions.suggestions.length > 0 ? (
+                <View accessibilityLabel={INBOX_TEXT.threadAskSuggested} style={styles.wrap}>
+                  {questions.suggestions.map((suggestion, index) => (
+                    <QuickAction
+                      key={`${suggestion.template}:${index}`}
+                      label={suggestion.text}
+                      disabled={busy}
+                      onPress={() => askTemplate(suggestion.template)}
+                    />
+                  ))}
+                </View>
+              ) : null}
+              {error !== null ? (
+                <Text accessibilityRole="alert" style={styles.error}>
+                  {error}
+                </Text>
+              ) : null}
+              <Composer
+                value={composer}
+                onChangeText={(value) => {
+                  setComposer(value);
+                  setError(null);
+                }}
+                onSubmit={() => void askWritten()}
+                placeholder={INBOX_TEXT.chatComposerPlaceholder}
+                label={INBOX_TEXT.threadAskWriteLabel}
+                submitLabel={INBOX_TEXT.threadAskAction}
+                disabled={busy}
+                maxLength={QUESTION_LIMITS.questionMax}
+              />
+            </>
+          )}
+        </View>
+      ) : null}
+      {chips ? (
+        <View style={[styles.wrap, questions !== undefined && styles.chipsAfterBlock]}>
+          {canOffer ? (
+            <QuickAction label={OFFER_TEXT.yes} strong icon={Receipt} iconColor={colors.orange700} onPress={onOffer} />
+          ) : null}
+          {canOfferAnyway ? <QuickAction label={OFFER_TEXT.offerAnyway} icon={Receipt} onPress={onOffer} /> : null}
+          {canDecline ? <QuickAction label={OFFER_TEXT.no} icon={PackageX} onPress={onDecline} /> : null}
+        </View>
+      ) : null}
+      {questions === undefined && chips ? <Text style={styles.hint}>{INBOX_TEXT.chatComposerHint}</Text> : null}
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  bar: {
+    backgroundColor: colors.white,
+    borderTopWidth: 1,
+    borderTopColor: colors.line,
+    paddingHorizontal: space(4),
+    paddingTop: space(3),
+    gap: space(2),
+  },
+  block: { gap: space(2) },
+  counter: { ...text('xs'), color: colors.muted, textAlign: 'center' },
+  refusal: { ...text('sm'), color: colors.muted, textAlign: 'center' },
+  wrap: { flexDirection: 'row', flexWrap: 'wrap', gap: space(2) },
+  chipsAfterBlock: { marginTop: space(1) },
+  error: { ...text('sm'), fontWeight: fontWeight.semibold, color: colors.error600 },
+  hint: { ...text('xs'), color: colors.muted, textAlign: 'center' },
+});

@@ -1,0 +1,234 @@
+import { act, fireEvent, render, screen } from '@testing-library/react-native';
+import type { ComponentProps } from 'react';
+import type { ApiClient } from '@/core/api';
+import { ASK_REFUSAL_TEXT, INBOX_TEXT, OFFER_TEXT } from '@/texts';
+import { errorText } from '@/ui';
+import { ThreadFooter } from '../ThreadFooter';
+import { fakeApi, type FakeApi } from './fake-api';
+import { DISPATCH, SELLER, UNREACHABLE, deferred, fail, ok, questionsView } from './thread-fixtures';
+
+let mockApi: ApiClient | undefined;
+jest.mock('@/core/config', () => ({
+  get api() {
+    return mockApi;
+  },
+  apiBaseUrl: null,
+}));
+
+let mockKeys = 0;
+jest.mock('@/core/idempotency', () => ({ newIdempotencyKey: () => `key-${++mockKeys}` }));
+
+let server: FakeApi;
+const onAsked = jest.fn();
+const onOffer = jest.fn();
+const onDecline = jest.fn();
+
+beforeEach(() => {
+  mockKeys = 0;
+  server = fakeApi();
+  mockApi = server.client;
+  onAsked.mockReset();
+  onOffer.mockReset();
+  onDecline.mockReset();
+});
+
+const SUGGESTIONS = questionsView({
+  used: 1,
+  suggestions: [
+    { template: 'SIDE', text: 'Côté gauche ou droit ?' },
+    { template: 'FUEL', text: 'Essence ou diesel ?' },
+  ],
+});
+
+type Props = Partial<ComponentProps<typeof ThreadFooter>>;
+
+function footer(props: Props = {}) {
+  return render(
+    <ThreadFooter
+      sellerId={SELLER}
+      dispatchId={DISPATCH}
+      questions={SUGGESTIONS}
+      canOffer
+      canOfferAnyway={false}
+      canDecline
+      onOffer={onOffer}
+      onDecline={onDecline}
+      onAsked={onAsked}
+      bottomInset={0}
+      {...props}
+    />,
+  );
+}
+
+const composer = () => screen.getByLabelText(INBOX_TEXT.threadAskWriteLabel);
+const send = () => fireEvent.press(screen.getByRole('button', { name: INBOX_TEXT.threadAskAction }));
+const settle = () => act(async () => {
+  for (let i = 0; i < 5; i += 1) await Promise.resolve();
+});
+const postedKeys = () => server.calls.filter((c) => c.route === 'POST D/questions').map((c) => c.options?.idempotencyKey);
+
+async function askWritten(text: string) {
+  fireEvent.changeText(composer(), text);
+  send();
+  await settle();
+}
+
+describe('questions block', () => {
+  it.each([
+    [5, 5, 'Vous avez posé les 5 questions possibles.'],
+    [2, 5, 'Questions : 2 sur 5'],
+  ] satisfies [number, number, string][])('used %i of %i reads "%s"', (used, limit, counter) => {
+    footer({ questions: questionsView({ used, limit }) });
+    expect(screen.getByText(counter)).toBeOnTheScreen();
+  });
+
+  it('a refusal hides the suggestions and the composer and keeps the counter', () => {
+    footer({ questions: { ...SUGGESTIONS, askRefusal: 'QUESTION_PENDING' } });
+    expect(screen.getByText(ASK_REFUSAL_TEXT.QUESTION_PENDING)).toBeOnTheScreen();
+    expect(screen.getByText('Questions : 1 sur 5')).toBeOnTheScreen();
+    expect(screen.queryByRole('button', { name: 'Côté gauche ou droit ?' })).toBeNull();
+    expect(screen.queryByLabelText(INBOX_TEXT.threadAskWriteLabel)).toBeNull();
+  });
+
+  it('posts a suggestion by its template and reloads the thread on success', async () => {
+    server.on('POST D/questions', ok(SUGGESTIONS));
+    footer();
+    fireEvent.press(screen.getByRole('button', { name: 'Essence ou diesel ?' }));
+    await settle();
+    expect(server.last('POST D/questions')?.options?.body).toEqual({ template: 'FUEL' });
+    expect(onAsked).toHaveBeenCalledTimes(1);
+  });
+
+  it('pressing the same suggestion twice after a failure sends two different keys', async () => {
+    server.on('POST D/questions', fail(409, 'QUESTION_NOT_ALLOWED'));
+    footer();
+    const chip = screen.getByRole('button', { name: 'Côté gauche ou droit ?' });
+    fireEvent.press(chip);
+    await settle();
+    expect(screen.getByRole('alert')).toHaveTextContent(errorText('QUESTION_NOT_ALLOWED'));
+    fireEvent.press(chip);
+    await settle();
+    const keys = postedKeys();
+    expect(keys).toHaveLength(2);
+    expect(keys[0]).not.toBe(keys[1]);
+  });
+
+  it('sends one question at a time: suggestions and composer are off while posting', async () => {
+    const answer = deferred<ReturnType<typeof ok>>();
+    server.on('POST D/questions', answer.promise);
+    footer();
+    fireEvent.changeText(composer(), 'Quelle est la couleur ?');
+    // Two taps in one frame: the second comes before the disabled state is drawn.
+    act(() => {
+      send();
+      send();
+    });
+    fireEvent.press(screen.getByRole('button', { name: 'Côté gauche ou droit ?' }));
+    await settle();
+    expect(server.count('POST D/questions')).toBe(1);
+    expect(screen.getByRole('button', { name: 'Côté gauche ou droit ?' })).toBeDisabled();
+    expect(composer().props.editable).toBe(false);
+    // The chips stay usable while a question is posted.
+    fireEvent.press(screen.getByRole('button', { name: OFFER_TEXT.yes }));
+    expect(onOffer).toHaveBeenCalledTimes(1);
+    await act(async () => answer.resolve(ok(SUGGESTIONS)));
+    await settle();
+    expect(screen.getByRole('button', { name: 'Côté gauche ou droit ?' })).toBeEnabled();
+  });
+});
+
+describe('written question', () => {
+  it.each([
+    ['   ', 'QUESTION_EMPTY'],
+    ['Appelez le 76123456 svp', 'QUESTION_CONTACT'],
+    ['Écrivez à vendeur@exemple.ml', 'QUESTION_CONTACT'],
+    ['Voir www.exemple.ml', 'QUESTION_CONTACT'],
+  ] satisfies [string, string][])('%j is refused on the device with %s, text and key kept', async (typed, code) => {
+    server.on('POST D/questions', ok(SUGGESTIONS));
+    footer();
+    await askWritten(typed);
+    expect(server.count('POST D/questions')).toBe(0);
+    expect(screen.getByRole('alert')).toHaveTextContent(errorText(code));
+    expect(composer().props.value).toBe(typed);
+    // Typing clears the line; the held key was not used up.
+    await askWritten('Quelle est la couleur ?');
+    expect(screen.queryByRole('alert')).toBeNull();
+    expect(postedKeys()).toEqual(['key-1']);
+  });
+
+  it('sends the trimmed text, empties the composer and makes a new key after success', async () => {
+    server.on('POST D/questions', ok(SUGGESTIONS));
+    footer();
+    await askWritten('  Quelle est la couleur ?  ');
+    expect(server.last('POST D/questions')?.options?.body).toEqual({ text: 'Quelle est la couleur ?' });
+    expect(onAsked).toHaveBeenCalledTimes(1);
+    expect(composer().props.value).toBe('');
+    await askWritten('Et la marque du disque ?');
+    const [first, second] = postedKeys();
+    expect(first).not.toBe(second);
+  });
+
+  it.each([
+    ['MESSAGE_TOO_SHORT', 'MESSAGE_TOO_SHORT'],
+    ['CONTACT_DETAILS_NOT_ALLOWED', 'QUESTION_CONTACT'],
+    ['SELLER_NAME_NOT_ALLOWED', 'QUESTION_NAME'],
+  ] satisfies [string, string][])('a server refusal %s shows its text, empties the composer and renews the key', async (code, shown) => {
+    server.on('POST D/questions', fail(422, code), ok(SUGGESTIONS));
+    footer();
+    await askWritten('Trop court ?');
+    expect(screen.getByRole('alert')).toHaveTextContent(errorText(shown));
+    expect(composer().props.value).toBe('');
+    expect(onAsked).not.toHaveBeenCalled();
+    await askWritten('Quelle est la couleur exacte ?');
+    const [first, second] = postedKeys();
+    expect(first).not.toBe(second);
+  });
+
+  // The question may have reached the server with only its answer lost: a retry must replay it.
+  it('keeps the text and the key after a network failure, so that the retry is the same question', async () => {
+    server.on('POST D/questions', UNREACHABLE, ok(SUGGESTIONS));
+    footer();
+    await askWritten('Quelle est la couleur ?');
+    expect(screen.getByRole('alert')).toHaveTextContent(errorText('API_UNREACHABLE'));
+    expect(composer().props.value).toBe('Quelle est la couleur ?');
+    send();
+    await settle();
+    const [first, second] = postedKeys();
+    expect(second).toBe(first);
+    expect(onAsked).toHaveBeenCalledTimes(1);
+    expect(composer().props.value).toBe('');
+  });
+
+  it('posts nothing without an API client', async () => {
+    mockApi = undefined;
+    footer();
+    await askWritten('Quelle est la couleur ?');
+    expect(server.calls).toHaveLength(0);
+    expect(composer().props.value).toBe('Quelle est la couleur ?');
+  });
+});
+
+describe('chips', () => {
+  it.each([
+    [{ canOffer: true, canOfferAnyway: false, canDecline: true }, [OFFER_TEXT.yes, OFFER_TEXT.no]],
+    [{ canOffer: false, canOfferAnyway: true, canDecline: false }, [OFFER_TEXT.offerAnyway]],
+    [{ canOffer: false, canOfferAnyway: false, canDecline: true }, [OFFER_TEXT.no]],
+  ] satisfies [Props, string[]][])('%j shows %j', (flags, shown: string[]) => {
+    footer(flags);
+    for (const label of [OFFER_TEXT.yes, OFFER_TEXT.offerAnyway, OFFER_TEXT.no]) {
+      expect(screen.queryByRole('button', { name: label }) !== null).toBe(shown.includes(label));
+    }
+  });
+
+  it('without the questions block, shows the hint under the chips', () => {
+    footer({ questions: undefined });
+    expect(screen.getByText(INBOX_TEXT.chatComposerHint)).toBeOnTheScreen();
+    fireEvent.press(screen.getByRole('button', { name: OFFER_TEXT.no }));
+    expect(onDecline).toHaveBeenCalledTimes(1);
+  });
+
+  it('is absent without questions and without chips', () => {
+    footer({ questions: undefined, canOffer: false, canDecline: false });
+    expect(screen.toJSON()).toBeNull();
+  });
+});
