@@ -37,7 +37,8 @@ export const DEFAULT_TIMEOUT_MS = 20000;
 
 const PATH_RULE = /^\/v1\/[A-Za-z0-9\-._~/%?=&,]*$/;
 
-const fetchTransport: Transport = (url, init) => fetch(url, init);
+// No HTTP cache: each call is one request, and a browser must not hold a second GET behind the first.
+const fetchTransport: Transport = (url, init) => fetch(url, { ...init, cache: 'no-store' });
 
 function parseJson(text: string): unknown {
   if (text === '') return undefined;

@@ -32,11 +32,6 @@ import {
   type FakeApi,
 } from './inbox-fixtures';
 
-// An ES module that the shared jest config does not transform yet; this is all of it.
-jest.mock('standard-navigation', () => ({
-  createStandardNavigator: (NavigatorContent: unknown) => ({ type: 'standard', version: 1, NavigatorContent }),
-}));
-
 let mockApi: ApiClient | undefined;
 let mockSupportPhone: string | undefined;
 jest.mock('@/core/config', () => ({

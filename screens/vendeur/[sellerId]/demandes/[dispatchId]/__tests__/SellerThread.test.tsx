@@ -23,11 +23,6 @@ import {
   questionsView,
 } from './thread-fixtures';
 
-// An ES module that the shared jest config does not transform yet; this is all of it.
-jest.mock('standard-navigation', () => ({
-  createStandardNavigator: (NavigatorContent: unknown) => ({ type: 'standard', version: 1, NavigatorContent }),
-}));
-
 let mockApi: ApiClient | undefined;
 jest.mock('@/core/config', () => ({
   get api() {

@@ -6,10 +6,6 @@ import { api } from '@/core/config';
 import { useDispatch, useDispatchParams } from '../use-dispatch';
 import { BASE, D, dispatchView, fail, fakeApi, offerView, ok, renderAt } from './response-fixtures';
 
-// An ES module that the shared jest config does not transform yet; this is all of it.
-jest.mock('standard-navigation', () => ({
-  createStandardNavigator: (NavigatorContent: unknown) => ({ type: 'standard', version: 1, NavigatorContent }),
-}));
 jest.mock('react-native-safe-area-context', () => jest.requireActual('react-native-safe-area-context/jest/mock').default);
 jest.mock('@/core/config', () => ({ api: jest.fn(), apiBaseUrl: null }));
 

@@ -7,10 +7,6 @@ import { errorText } from '@/ui';
 import { BASE, D, dispatchView, fail, fakeApi, offerView, ok, renderAt } from '../../__tests__/response-fixtures';
 import { OfferFormScreen } from '../OfferFormScreen';
 
-// An ES module that the shared jest config does not transform yet; this is all of it.
-jest.mock('standard-navigation', () => ({
-  createStandardNavigator: (NavigatorContent: unknown) => ({ type: 'standard', version: 1, NavigatorContent }),
-}));
 jest.mock('react-native-safe-area-context', () => jest.requireActual('react-native-safe-area-context/jest/mock').default);
 jest.mock('@/core/config', () => ({ api: jest.fn(), apiBaseUrl: null }));
 const mockSession = { ready: true, signedIn: true, signIn: jest.fn(), signOut: jest.fn() };

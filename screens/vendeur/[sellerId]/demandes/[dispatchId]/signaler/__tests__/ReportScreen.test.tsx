@@ -5,10 +5,6 @@ import { BASE, D, dispatchView, fail, fakeApi, ok, PHOTOS, renderAt } from '../.
 import { reportChoices } from '../report-choices';
 import { ReportScreen } from '../ReportScreen';
 
-// An ES module that the shared jest config does not transform yet; this is all of it.
-jest.mock('standard-navigation', () => ({
-  createStandardNavigator: (NavigatorContent: unknown) => ({ type: 'standard', version: 1, NavigatorContent }),
-}));
 jest.mock('react-native-safe-area-context', () => jest.requireActual('react-native-safe-area-context/jest/mock').default);
 jest.mock('@/core/config', () => ({ api: jest.fn(), apiBaseUrl: null }));
 // One session value, as the provider gives: a new signOut would make a new loader at each drawing.
