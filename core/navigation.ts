@@ -37,3 +37,8 @@ export function useSellerNavigation(sellerId: string): SellerNavigation {
     };
   }, [router, sellerId]);
 }
+
+/** A route parameter as one non-empty text; a missing, empty or repeated one is undefined. */
+export function routeText(value: string | string[] | undefined): string | undefined {
+  return typeof value === 'string' && value !== '' ? value : undefined;
+}

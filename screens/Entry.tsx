@@ -1,27 +1,22 @@
 import { Redirect, useRouter } from 'expo-router';
-import { useCallback, useEffect, useRef, useState } from 'react';
+import { useCallback, useEffect, useState } from 'react';
 import { StyleSheet, View } from 'react-native';
 import { api } from '@/core/config';
+import { readMySpaces, type SpacesOutcome } from '@/core/my-spaces';
+import { useMounted, useSignOutToSignIn } from '@/core/screen-hooks';
 import { useSession } from '@/core/session';
 import { colors, errorText, LoadError, Loading, messages, Notice, space } from '@/ui';
-import { readMySpaces, type SpacesOutcome } from './vendeur/my-spaces';
 
 export function Entry() {
   const router = useRouter();
-  const { ready, signedIn, signOut } = useSession();
+  const { ready, signedIn } = useSession();
+  const leave = useSignOutToSignIn();
   const [message, setMessage] = useState<string | null>(null);
   // Set while a refused token is being dropped, so that the signed-out state does not redirect a
   // second time on top of the replacement below.
   const [leaving, setLeaving] = useState(false);
   const [attempt, setAttempt] = useState(0);
-  const mounted = useRef(true);
-
-  useEffect(() => {
-    mounted.current = true;
-    return () => {
-      mounted.current = false;
-    };
-  }, []);
+  const mounted = useMounted();
 
   // What a finished load leads to; called only while its effect is still current.
   const settle = useCallback(
@@ -38,20 +33,15 @@ export function Entry() {
           return;
         case 'unauthorized':
           setLeaving(true);
-          try {
-            await signOut();
-          } catch {
-            // The token could not be dropped: still signed in, so stay with the session's text and a retry.
-            if (mounted.current) {
-              setLeaving(false);
-              setMessage(errorText('UNAUTHORIZED'));
-            }
-            return;
+          if (await leave()) return;
+          // The token could not be dropped: still signed in, so stay with the session's text and a retry.
+          if (mounted.current) {
+            setLeaving(false);
+            setMessage(errorText('UNAUTHORIZED'));
           }
-          if (mounted.current) router.replace('/connexion');
       }
     },
-    [router, signOut],
+    [router, leave, mounted],
   );
 
   // Runs once the session is ready and signed in, and again on each retry.

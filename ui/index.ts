@@ -8,3 +8,5 @@ export { LogoMark, PublicHeader, SellerBrandHeader, type SellerBrandHeaderProps 
 export { SellerBottomNav, type SellerBottomNavProps } from './SellerBottomNav';
 export type { SellerTabKey } from '@/core/navigation';
 export { errorText } from './error-text';
+export { PendingScreen } from './PendingScreen';
+export { LIST_WINDOWS, PeriodPills, type PeriodPillsProps } from './PeriodPills';

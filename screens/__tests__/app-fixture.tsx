@@ -11,9 +11,12 @@ import { SignIn } from '../connexion/SignIn';
 import { Entry } from '../Entry';
 import { SellerSpaces } from '../vendeur/SellerSpaces';
 
+export { deferred } from './test-support';
+
 const metrics = { frame: { x: 0, y: 0, width: 390, height: 844 }, insets: { top: 24, left: 0, right: 0, bottom: 0 } };
 
-function Layout() {
+/** The real session provider around a bare stack, on a phone-sized screen. */
+export function SessionLayout() {
   return (
     <SafeAreaProvider initialMetrics={metrics}>
       <SessionProvider>
@@ -30,7 +33,7 @@ function HomeStandIn() {
 export function renderApp(initialUrl: string) {
   return renderRouter(
     {
-      _layout: Layout,
+      _layout: SessionLayout,
       index: Entry,
       'connexion/index': SignIn,
       'connexion/code': CodeScreen,
@@ -82,15 +85,4 @@ export function space(
   myRole: MySellersResponse['items'][number]['myRole'] = 'OWNER',
 ): MySellersResponse['items'][number] {
   return { id, displayName, lifecycleStatus, myRole };
-}
-
-/** A promise settled from outside, to hold an answer while the screen is busy. */
-export function deferred<T>() {
-  let resolve!: (value: T) => void;
-  let reject!: (error: unknown) => void;
-  const promise = new Promise<T>((res, rej) => {
-    resolve = res;
-    reject = rej;
-  });
-  return { promise, resolve, reject };
 }

@@ -1,22 +1,22 @@
 import { useRouter } from 'expo-router';
-import { useCallback, useEffect, useRef, useState } from 'react';
+import { useCallback, useEffect, useState } from 'react';
 import { ScrollView, StyleSheet, Text, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 import { api } from '@/core/config';
-import { useSession } from '@/core/session';
+import { readMySpaces, spaceHref, type SpaceItem, type SpacesOutcome } from '@/core/my-spaces';
+import { useMounted, useSignOutToSignIn } from '@/core/screen-hooks';
 import { openWebPage } from '@/core/web-links';
 import { SELLER_SPACES_TEXT } from '@/texts';
 import { colors, CONTENT_MAX_WIDTH, errorText, LoadError, Loading, PageTitle, space, text } from '@/ui';
-import { readMySpaces, spaceHref, type SpaceItem, type SpacesOutcome } from './my-spaces';
 import { SpaceCard, WebPageLink } from './SpaceCard';
 
 export function SellerSpaces() {
   const router = useRouter();
-  const { signOut } = useSession();
+  const leave = useSignOutToSignIn();
   const [spaces, setSpaces] = useState<SpaceItem[] | null>(null);
   const [message, setMessage] = useState<string | null>(null);
   const [attempt, setAttempt] = useState(0);
-  const mounted = useRef(true);
+  const mounted = useMounted();
 
   const settle = useCallback(
     async (outcome: SpacesOutcome) => {
@@ -30,26 +30,15 @@ export function SellerSpaces() {
         case 'failed':
           setMessage(outcome.message);
           return;
-        case 'unauthorized':
-          try {
-            await signOut();
-          } catch {
-            // The token could not be dropped: the user stays signed in here, and may retry.
-            if (mounted.current) setMessage(errorText('UNAUTHORIZED'));
-            return;
-          }
-          if (mounted.current) router.replace('/connexion');
+        case 'unauthorized': {
+          const left = await leave();
+          // The token could not be dropped: the user stays signed in here, and may retry.
+          if (!left && mounted.current) setMessage(errorText('UNAUTHORIZED'));
+        }
       }
     },
-    [router, signOut],
+    [router, leave, mounted],
   );
-
-  useEffect(() => {
-    mounted.current = true;
-    return () => {
-      mounted.current = false;
-    };
-  }, []);
 
   // Loaded when first shown and on each retry, not on focus: back from a space, the list stays as it was.
   useEffect(() => {

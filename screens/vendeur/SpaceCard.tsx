@@ -12,7 +12,7 @@ import {
   text,
   TOUCH_TARGET,
 } from '@/ui';
-import type { SpaceItem } from './my-spaces';
+import type { SpaceItem } from '@/core/my-spaces';
 
 export function SpaceCard({ space: item, onPress }: { space: SpaceItem; onPress: () => void }) {
   const status = STATUS_TEXT[item.lifecycleStatus];

@@ -1,12 +1,9 @@
 // A seller space's home: what waits, the offer figures, the recent dispatches, and where to act on each.
-import { useFocusEffect, useLocalSearchParams, useRouter } from 'expo-router';
-import { useCallback, useEffect, useRef, useState } from 'react';
+import { useLocalSearchParams, useRouter } from 'expo-router';
 import { Pressable, RefreshControl, ScrollView, StyleSheet, Text, View } from 'react-native';
-import { useSafeAreaInsets } from 'react-native-safe-area-context';
-import { api } from '@/core/config';
-import { useSellerNavigation, type SellerNavigation } from '@/core/navigation';
+import { routeText, useSellerNavigation, type SellerNavigation } from '@/core/navigation';
 import { notificationsHref } from '@/core/notification-paths';
-import { useSession } from '@/core/session';
+import { useSpaceRecord } from '@/core/screen-hooks';
 import { DASHBOARD_STATS_TEXT, STATUS_TEXT, activityStamp, activityTone, appDates } from '@/texts';
 import {
   ArrowRight,
@@ -14,15 +11,13 @@ import {
   CheckCircle2,
   colors,
   CONTENT_MAX_WIDTH,
-  errorText,
   fontWeight,
   Icon,
-  LoadError,
-  Loading,
   MessageCircle,
   MessageCircleMore,
   mockupColors,
   PackageSearch,
+  PendingScreen,
   radius,
   SellerBottomNav,
   SellerBrandHeader,
@@ -36,98 +31,26 @@ import {
 import { ActivityCard, KpiCard } from './home-cards';
 import { firstName, readHome, waitingCount, type HomeRecord } from './home-load';
 
-function routeText(value: string | string[] | undefined): string | undefined {
-  return typeof value === 'string' && value !== '' ? value : undefined;
-}
-
 export function SellerHome() {
   const params = useLocalSearchParams<{ sellerId?: string }>();
   const sellerId = routeText(params.sellerId);
   const router = useRouter();
-  const insets = useSafeAreaInsets();
-  const { signOut } = useSession();
   const navigation = useSellerNavigation(sellerId ?? '');
+  const { record, message, load, refreshing, refresh } = useSpaceRecord(sellerId, readHome);
 
-  // Kept with the space it was read for, so another space's figures are never drawn under this id.
-  const [held, setHeld] = useState<{ sellerId: string; record: HomeRecord } | null>(null);
-  const [message, setMessage] = useState<string | null>(null);
-  const [refreshing, setRefreshing] = useState(false);
-  const mounted = useRef(true);
-
-  useEffect(() => {
-    mounted.current = true;
-    return () => {
-      mounted.current = false;
-    };
-  }, []);
-
-  const loadHome = useCallback(async () => {
-    const client = api;
-    if (!client || !sellerId) return;
-    setMessage(null);
-    const outcome = await readHome(client, sellerId);
-    if (!mounted.current) return;
-    if (outcome.kind === 'loaded') {
-      setHeld({ sellerId, record: outcome.record });
-      return;
-    }
-    if (outcome.status === 401) {
-      try {
-        await signOut();
-      } catch {
-        // The token could not be dropped: stay here rather than bounce between sign-in and the app.
-        if (mounted.current) setMessage(errorText('UNAUTHORIZED'));
-        return;
-      }
-      router.replace('/connexion');
-      return;
-    }
-    setMessage(errorText(outcome.code));
-  }, [sellerId, signOut, router]);
-
-  useFocusEffect(
-    useCallback(() => {
-      void loadHome();
-    }, [loadHome]),
-  );
-
-  const refresh = useCallback(async () => {
-    setRefreshing(true);
-    try {
-      await loadHome();
-    } finally {
-      if (mounted.current) setRefreshing(false);
-    }
-  }, [loadHome]);
-
-  const retry = useCallback(() => {
-    void loadHome();
-  }, [loadHome]);
-
-  if (message !== null) {
-    return (
-      <View style={[styles.screen, { paddingTop: insets.top }]}>
-        <LoadError message={message} onRetry={retry} />
-      </View>
-    );
+  if (message !== null || record === null || !sellerId) {
+    return <PendingScreen message={message} onRetry={() => void load()} />;
   }
-  if (held === null || !sellerId || held.sellerId !== sellerId) {
-    return (
-      <View style={[styles.screen, { paddingTop: insets.top }]}>
-        <Loading />
-      </View>
-    );
-  }
-  if (held.record.seller.lifecycleStatus === 'PHONE_VERIFIED') {
+  if (record.seller.lifecycleStatus === 'PHONE_VERIFIED') {
     return <ProfileIncomplete onComplete={() => navigation.go('shop')} />;
   }
   return (
     <Dashboard
       sellerId={sellerId}
-      record={held.record}
+      record={record}
       navigation={navigation}
       refreshing={refreshing}
-      onRefresh={() => void refresh()}
+      onRefresh={refresh}
       onNotifications={() => router.navigate(notificationsHref(sellerId))}
       onAlerts={() => router.navigate(`/vendeur/${sellerId}/boutique/notifications`)}
     />

@@ -10,7 +10,10 @@ import {
   SellerMemberView,
   type SellerLifecycleStatus,
 } from '@/contract';
-import type { ApiClient, ApiOptions, ApiResult } from '@/core/api';
+import type { ApiResult } from '@/core/api';
+import { scriptedApi } from '@/screens/__tests__/test-support';
+
+export { deferred, type ApiCall } from '@/screens/__tests__/test-support';
 
 export const SELLER = '3a9e5c10-7f2b-4d61-8c0e-2b4f6d8a0c01';
 export const S = `/v1/sellers/${SELLER}`;
@@ -120,43 +123,10 @@ export function preferences(sellerSolicited: boolean): NotificationPreferences {
   });
 }
 
-export type ApiCall = { method: string; path: string; options: ApiOptions | undefined; route: string };
-type Answer = ApiResult<unknown> | Promise<ApiResult<unknown>> | ((call: ApiCall) => ApiResult<unknown> | Promise<ApiResult<unknown>>);
-
-/** A stand-in API client: records each call and answers from a script per route ("S" is the seller's path). */
-export function fakeApi() {
-  const calls: ApiCall[] = [];
-  const scripts = new Map<string, Answer[]>();
-  const client = jest.fn(async (method: string, path: string, _schema: unknown, options?: ApiOptions) => {
-    const route = `${method} ${path.startsWith(S) ? `S${path.slice(S.length)}` : path}`;
-    const call = { method, path, options, route };
-    calls.push(call);
-    const script = scripts.get(route);
-    if (!script || script.length === 0) return fail(500, 'INTERNAL_ERROR');
-    // Each answer serves once, the last one every later call.
-    const answer = script.length > 1 ? script.shift() : script[0];
-    return typeof answer === 'function' ? answer(call) : answer;
-  });
-  return {
-    client: client as unknown as ApiClient,
-    calls,
-    on(route: string, ...answers: Answer[]) {
-      scripts.set(route, answers);
-    },
-    routes: () => calls.map((call) => call.route),
-    count: (route: string) => calls.filter((call) => call.route === route).length,
-  };
-}
+/** The API stand-in of these tests: "S" is the seller's path. */
+export const fakeApi = () => scriptedApi(S, 'S');
 
 export type FakeApi = ReturnType<typeof fakeApi>;
-
-export function deferred<T>() {
-  let resolve!: (value: T) => void;
-  const promise = new Promise<T>((res) => {
-    resolve = res;
-  });
-  return { promise, resolve };
-}
 
 const Placeholder = (name: string) =>
   function Screen() {

@@ -1,13 +1,12 @@
 // The seller's own page: the card, the online and receiving switches, specialties, links and sign-out.
-import { useFocusEffect, useLocalSearchParams, useRouter } from 'expo-router';
-import { useCallback, useEffect, useRef, useState } from 'react';
+import { useLocalSearchParams, useRouter } from 'expo-router';
+import { useRef, useState } from 'react';
 import { Pressable, RefreshControl, ScrollView, StyleSheet, Switch, Text, View } from 'react-native';
-import { useSafeAreaInsets } from 'react-native-safe-area-context';
 import { api } from '@/core/config';
 import { newIdempotencyKey } from '@/core/idempotency';
-import { useSellerNavigation } from '@/core/navigation';
+import { routeText, useSellerNavigation } from '@/core/navigation';
 import { notificationsHref } from '@/core/notification-paths';
-import { useSession } from '@/core/session';
+import { useMounted, useSignOutToSignIn, useSpaceRecord } from '@/core/screen-hooks';
 import { openWebPage } from '@/core/web-links';
 import { BOUTIQUE_TEXT, NOTIFICATION_TEXT, ROLE_LABELS, STATUS_TEXT, VERIFICATION_TEXT } from '@/texts';
 import {
@@ -19,11 +18,10 @@ import {
   errorText,
   fontWeight,
   Icon,
-  LoadError,
-  Loading,
   MapPin,
   Notice,
   Pencil,
+  PendingScreen,
   radius,
   SellerBottomNav,
   SellerBrandHeader,
@@ -33,14 +31,7 @@ import {
   text,
   TOUCH_TARGET,
 } from '@/ui';
-import {
-  changeAvailability,
-  changeVisibility,
-  confirmedSpecialties,
-  hubControls,
-  readBoutique,
-  type HubRecord,
-} from './boutique-load';
+import { changeAvailability, changeVisibility, confirmedSpecialties, hubControls, readBoutique } from './boutique-load';
 import { Dot, SettingsLink, SpecialtyTiles } from './boutique-parts';
 
 const CHANGE_NOTICES = {
@@ -50,76 +41,22 @@ const CHANGE_NOTICES = {
   paused: 'Réception des demandes en pause.',
 } as const;
 
-function routeText(value: string | string[] | undefined): string | undefined {
-  return typeof value === 'string' && value !== '' ? value : undefined;
-}
-
 export function BoutiqueHub() {
   const params = useLocalSearchParams<{ sellerId?: string }>();
   const sellerId = routeText(params.sellerId);
   const router = useRouter();
-  const insets = useSafeAreaInsets();
-  const { signOut } = useSession();
+  const leave = useSignOutToSignIn();
   const navigation = useSellerNavigation(sellerId ?? '');
 
-  // Kept with the space it was read for, so another space's card is never drawn under this id.
-  const [held, setHeld] = useState<{ sellerId: string; record: HubRecord } | null>(null);
-  const [message, setMessage] = useState<string | null>(null);
+  const { record, message, setMessage, load, refreshing, refresh } = useSpaceRecord(sellerId, readBoutique);
   const [notice, setNotice] = useState<string | null>(null);
   const [busy, setBusy] = useState(false);
-  const [refreshing, setRefreshing] = useState(false);
   const [firstKey] = useState(newIdempotencyKey);
   // Renewed after every reactivate or deactivate answer, so a key is never sent twice.
   const transitionKey = useRef(firstKey);
   // State lags a fast second tap; the ref does not.
   const busyNow = useRef(false);
-  const mounted = useRef(true);
-
-  useEffect(() => {
-    mounted.current = true;
-    return () => {
-      mounted.current = false;
-    };
-  }, []);
-
-  const loadBoutique = useCallback(async () => {
-    const client = api;
-    if (!client || !sellerId) return;
-    setMessage(null);
-    const outcome = await readBoutique(client, sellerId);
-    if (!mounted.current) return;
-    if (outcome.kind === 'loaded') {
-      setHeld({ sellerId, record: outcome.record });
-      return;
-    }
-    if (outcome.status === 401) {
-      try {
-        await signOut();
-      } catch {
-        // The token could not be dropped: stay here rather than bounce between sign-in and the app.
-        if (mounted.current) setMessage(errorText('UNAUTHORIZED'));
-        return;
-      }
-      router.replace('/connexion');
-      return;
-    }
-    setMessage(errorText(outcome.code));
-  }, [sellerId, signOut, router]);
-
-  useFocusEffect(
-    useCallback(() => {
-      void loadBoutique();
-    }, [loadBoutique]),
-  );
-
-  const refresh = useCallback(async () => {
-    setRefreshing(true);
-    try {
-      await loadBoutique();
-    } finally {
-      if (mounted.current) setRefreshing(false);
-    }
-  }, [loadBoutique]);
+  const mounted = useMounted();
 
   const toggleOnline = async (online: boolean) => {
     const client = api;
@@ -137,7 +74,7 @@ export function BoutiqueHub() {
       return;
     }
     setNotice(online ? CHANGE_NOTICES.online : CHANGE_NOTICES.offline);
-    await loadBoutique();
+    await load();
   };
 
   const toggleAvailability = async (acceptingRequests: boolean) => {
@@ -155,29 +92,19 @@ export function BoutiqueHub() {
       return;
     }
     setNotice(acceptingRequests ? CHANGE_NOTICES.resumed : CHANGE_NOTICES.paused);
-    await loadBoutique();
+    await load();
   };
 
-  const leave = async () => {
-    try {
-      await signOut();
-    } catch {
-      // The token is still stored: say so rather than seem to ignore the tap.
-      if (mounted.current) setMessage(errorText('INTERNAL_ERROR'));
-      return;
-    }
-    router.replace('/connexion');
+  const signOutTapped = async () => {
+    const left = await leave();
+    // The token is still stored: say so rather than seem to ignore the tap.
+    if (!left && mounted.current) setMessage(errorText('INTERNAL_ERROR'));
   };
 
-  if (held === null || !sellerId || held.sellerId !== sellerId) {
-    return (
-      <View style={[styles.screen, { paddingTop: insets.top }]}>
-        {message !== null ? <LoadError message={message} onRetry={() => void loadBoutique()} /> : <Loading />}
-      </View>
-    );
+  if (record === null || !sellerId) {
+    return <PendingScreen message={message} onRetry={() => void load()} />;
   }
 
-  const { record } = held;
   const { seller } = record;
   const status = seller.lifecycleStatus;
   const statusText = STATUS_TEXT[status];
@@ -199,7 +126,7 @@ export function BoutiqueHub() {
       <ScrollView
         style={styles.scroll}
         contentContainerStyle={styles.content}
-        refreshControl={<RefreshControl refreshing={refreshing} onRefresh={() => void refresh()} />}
+        refreshControl={<RefreshControl refreshing={refreshing} onRefresh={refresh} />}
       >
         <View style={styles.column}>
           <View style={styles.heading}>
@@ -390,7 +317,7 @@ export function BoutiqueHub() {
           <Pressable
             accessibilityRole="button"
             accessibilityLabel={BOUTIQUE_TEXT.signOut}
-            onPress={() => void leave()}
+            onPress={() => void signOutTapped()}
             style={styles.signOut}
           >
             <Text style={styles.underlined}>{BOUTIQUE_TEXT.signOut}</Text>

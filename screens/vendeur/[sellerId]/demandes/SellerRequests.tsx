@@ -2,12 +2,11 @@
 import { useFocusEffect, useLocalSearchParams, useRouter } from 'expo-router';
 import { useCallback, useEffect, useRef, useState } from 'react';
 import { Pressable, RefreshControl, ScrollView, StyleSheet, Text, TextInput, View } from 'react-native';
-import { useSafeAreaInsets } from 'react-native-safe-area-context';
 import type { InboxTab, ListWindow } from '@/contract';
 import { api } from '@/core/config';
-import { useSellerNavigation } from '@/core/navigation';
+import { routeText, useSellerNavigation } from '@/core/navigation';
 import { notificationsHref } from '@/core/notification-paths';
-import { useSession } from '@/core/session';
+import { useMounted, usePullToRefresh, useSignOutToSignIn } from '@/core/screen-hooks';
 import {
   EMPTY_TAB_TEXT,
   INBOX_LIST_TEXT,
@@ -27,8 +26,8 @@ import {
   fontWeight,
   Handshake,
   Icon,
-  LoadError,
-  Loading,
+  LIST_WINDOWS,
+  PendingScreen,
   radius,
   Search,
   SellerBottomNav,
@@ -41,15 +40,6 @@ import {
 import { RequestCard } from './RequestCard';
 import { answerApplies, applyPage, listKey, readRequests, type InboxData } from './requests-load';
 import { StateBanner } from './StateBanner';
-
-const WINDOWS: readonly { window: ListWindow; label: string }[] = [
-  { window: '7d', label: LIST_WINDOW_TEXT.days7 },
-  { window: 'all', label: LIST_WINDOW_TEXT.all },
-];
-
-function routeText(value: string | string[] | undefined): string | undefined {
-  return typeof value === 'string' && value !== '' ? value : undefined;
-}
 
 function tabCount(counts: InboxData['data']['counts'], tab: InboxTab): number {
   if (tab === 'new' || tab === 'viewed') return counts.new + counts.viewed;
@@ -64,13 +54,11 @@ export function SellerRequests() {
   const sellerId = routeText(params.sellerId);
   const tab = tabOfSlug(routeText(params.onglet));
   const router = useRouter();
-  const insets = useSafeAreaInsets();
-  const { signOut } = useSession();
+  const leave = useSignOutToSignIn();
   const navigation = useSellerNavigation(sellerId ?? '');
 
   const [held, setHeld] = useState<Held | null>(null);
   const [message, setMessage] = useState<string | null>(null);
-  const [refreshing, setRefreshing] = useState(false);
   const [period, setPeriod] = useState<ListWindow>('7d');
   const [draft, setDraft] = useState('');
   const [query, setQuery] = useState('');
@@ -83,14 +71,7 @@ export function SellerRequests() {
   const latestSeq = useRef(0);
   const moreRunning = useRef(false);
   const signingOut = useRef(false);
-  const mounted = useRef(true);
-
-  useEffect(() => {
-    mounted.current = true;
-    return () => {
-      mounted.current = false;
-    };
-  }, []);
+  const mounted = useMounted();
 
   // Declared before the focus effect, so the key is current when a load it starts sets out.
   useEffect(() => {
@@ -108,19 +89,15 @@ export function SellerRequests() {
     hold(null);
   }, [hold]);
 
+  // Several lists may be refused at once: one sign-out serves them all.
   const endSession = useCallback(async () => {
     if (signingOut.current) return;
     signingOut.current = true;
-    try {
-      await signOut();
-    } catch {
-      // The token could not be dropped: stay here rather than bounce between sign-in and the app.
-      signingOut.current = false;
-      if (mounted.current && heldRef.current === null) setMessage(errorText('UNAUTHORIZED'));
-      return;
-    }
-    if (mounted.current) router.replace('/connexion');
-  }, [signOut, router, setMessage]);
+    if (await leave()) return;
+    // Still signed in: a later refusal may try again.
+    signingOut.current = false;
+    if (mounted.current && heldRef.current === null) setMessage(errorText('UNAUTHORIZED'));
+  }, [leave, mounted, setMessage]);
 
   const loadRequests = useCallback(
     async (after?: string) => {
@@ -152,7 +129,7 @@ export function SellerRequests() {
       setMessage(null);
       hold({ key: loadKey, seq: tag.seq, inbox: applyPage(heldNow()?.inbox ?? null, outcome, paged) });
     },
-    [sellerId, tab, period, endSession, hold, setMessage],
+    [sellerId, tab, period, endSession, hold, setMessage, mounted],
   );
 
   // Runs on every focus, and again when the space, the tab or the period changes while focused.
@@ -162,30 +139,12 @@ export function SellerRequests() {
     }, [loadRequests]),
   );
 
-  const refresh = useCallback(async () => {
-    setRefreshing(true);
-    try {
-      await loadRequests();
-    } finally {
-      if (mounted.current) setRefreshing(false);
-    }
-  }, [loadRequests]);
+  const { refreshing, refresh } = usePullToRefresh(loadRequests);
 
   const shown = held !== null && held.key === key ? held.inbox : null;
 
-  if (message !== null && shown === null) {
-    return (
-      <View style={[styles.screen, { paddingTop: insets.top }]}>
-        <LoadError message={message} onRetry={() => void loadRequests()} />
-      </View>
-    );
-  }
   if (shown === null || !sellerId) {
-    return (
-      <View style={[styles.screen, { paddingTop: insets.top }]}>
-        <Loading />
-      </View>
-    );
+    return <PendingScreen message={shown === null ? message : null} onRetry={() => void loadRequests()} />;
   }
 
   const { data, unread, offers } = shown;
@@ -226,7 +185,7 @@ export function SellerRequests() {
         style={styles.scroll}
         contentContainerStyle={styles.content}
         keyboardShouldPersistTaps="handled"
-        refreshControl={<RefreshControl refreshing={refreshing} onRefresh={() => void refresh()} />}
+        refreshControl={<RefreshControl refreshing={refreshing} onRefresh={refresh} />}
       >
         <SellerBrandHeader
           unread={unread}
@@ -277,7 +236,7 @@ export function SellerRequests() {
 
           {/* A single choice: radios, whose checked state the web build also exposes. */}
           <View accessibilityRole="radiogroup" accessibilityLabel={LIST_WINDOW_TEXT.label} style={styles.periodRow}>
-            {WINDOWS.map((option) => {
+            {LIST_WINDOWS.map((option) => {
               const selected = option.window === period;
               return (
                 <Pressable

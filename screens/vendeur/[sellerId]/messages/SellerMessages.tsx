@@ -1,12 +1,12 @@
 // The dispatches the seller has opened or answered, as conversations, over one period.
-import { useFocusEffect, useLocalSearchParams, useRouter } from 'expo-router';
-import { useCallback, useEffect, useRef, useState } from 'react';
+import { useFocusEffect, useLocalSearchParams } from 'expo-router';
+import { useCallback, useRef, useState } from 'react';
 import { Pressable, RefreshControl, ScrollView, StyleSheet, Text, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 import type { ListWindow } from '@/contract';
 import { api } from '@/core/config';
-import { useSellerNavigation } from '@/core/navigation';
-import { useSession } from '@/core/session';
+import { routeText, useSellerNavigation } from '@/core/navigation';
+import { useMounted, usePullToRefresh, useSignOutToSignIn } from '@/core/screen-hooks';
 import { LIST_WINDOW_TEXT, SELLER_MESSAGE_TEXT, allMessages } from '@/texts';
 import {
   Button,
@@ -16,10 +16,10 @@ import {
   fontWeight,
   Icon,
   Inbox,
-  LoadError,
-  Loading,
   Package,
   PageTitle,
+  PendingScreen,
+  PeriodPills,
   radius,
   SellerBottomNav,
   space,
@@ -40,41 +40,23 @@ import { FilterPill, MessageRow } from './messages-parts';
 
 const FILTER_ROW_LABEL = 'Filtrer les messages';
 
-const WINDOWS: readonly { window: ListWindow; label: string }[] = [
-  { window: '7d', label: LIST_WINDOW_TEXT.days7 },
-  { window: 'all', label: LIST_WINDOW_TEXT.all },
-];
-
-function routeText(value: string | string[] | undefined): string | undefined {
-  return typeof value === 'string' && value !== '' ? value : undefined;
-}
-
 type Held = { sellerId: string; window: ListWindow; lists: MessageLists };
 
 export function SellerMessages() {
   const params = useLocalSearchParams<{ sellerId?: string }>();
   const sellerId = routeText(params.sellerId);
-  const router = useRouter();
   const insets = useSafeAreaInsets();
-  const { signOut } = useSession();
+  const leave = useSignOutToSignIn();
   const navigation = useSellerNavigation(sellerId ?? '');
 
   const [held, setHeld] = useState<Held | null>(null);
   const [message, setMessage] = useState<string | null>(null);
-  const [refreshing, setRefreshing] = useState(false);
   const [filter, setFilter] = useState<MessageFilter>('all');
   const [period, setPeriod] = useState<ListWindow>('7d');
   const [loadingMore, setLoadingMore] = useState(false);
   // The period chosen now, read when an answer arrives: one asked for another period changes nothing.
   const windowNow = useRef<ListWindow>(period);
-  const mounted = useRef(true);
-
-  useEffect(() => {
-    mounted.current = true;
-    return () => {
-      mounted.current = false;
-    };
-  }, []);
+  const mounted = useMounted();
 
   const loadMessages = useCallback(
     async (paging?: Paging) => {
@@ -91,19 +73,13 @@ export function SellerMessages() {
         return;
       }
       if (outcome.status === 401) {
-        try {
-          await signOut();
-        } catch {
-          // The token could not be dropped: stay here rather than bounce between sign-in and the app.
-          if (mounted.current) setMessage(errorText('UNAUTHORIZED'));
-          return;
-        }
-        router.replace('/connexion');
+        const left = await leave();
+        if (!left && mounted.current) setMessage(errorText('UNAUTHORIZED'));
         return;
       }
       setMessage(errorText(outcome.code));
     },
-    [sellerId, period, signOut, router],
+    [sellerId, period, leave, mounted],
   );
 
   // Runs again when the period changes while the screen has focus, since the loader depends on it.
@@ -113,14 +89,7 @@ export function SellerMessages() {
     }, [loadMessages]),
   );
 
-  const refresh = useCallback(async () => {
-    setRefreshing(true);
-    try {
-      await loadMessages();
-    } finally {
-      if (mounted.current) setRefreshing(false);
-    }
-  }, [loadMessages]);
+  const { refreshing, refresh } = usePullToRefresh(loadMessages);
 
   const chooseWindow = (next: ListWindow) => {
     if (next === period) return;
@@ -129,19 +98,8 @@ export function SellerMessages() {
     setPeriod(next);
   };
 
-  if (message !== null) {
-    return (
-      <View style={[styles.screen, { paddingTop: insets.top }]}>
-        <LoadError message={message} onRetry={() => void loadMessages()} />
-      </View>
-    );
-  }
-  if (held === null || !sellerId || held.sellerId !== sellerId || held.window !== period) {
-    return (
-      <View style={[styles.screen, { paddingTop: insets.top }]}>
-        <Loading />
-      </View>
-    );
+  if (message !== null || held === null || !sellerId || held.sellerId !== sellerId || held.window !== period) {
+    return <PendingScreen message={message} onRetry={() => void loadMessages()} />;
   }
 
   const { lists } = held;
@@ -171,30 +129,13 @@ export function SellerMessages() {
       <ScrollView
         style={styles.scroll}
         contentContainerStyle={[styles.content, { paddingTop: insets.top + 20 }]}
-        refreshControl={<RefreshControl refreshing={refreshing} onRefresh={() => void refresh()} />}
+        refreshControl={<RefreshControl refreshing={refreshing} onRefresh={refresh} />}
       >
         <View style={styles.column}>
           <PageTitle>{SELLER_MESSAGE_TEXT.title}</PageTitle>
           <Text style={styles.intro}>{SELLER_MESSAGE_TEXT.intro}</Text>
 
-          <View style={styles.periodRow}>
-            <Text style={styles.periodLabel}>{LIST_WINDOW_TEXT.label}</Text>
-            {WINDOWS.map((option) => {
-              const selected = option.window === period;
-              return (
-                <Pressable
-                  key={option.window}
-                  accessibilityRole="button"
-                  accessibilityLabel={option.label}
-                  aria-selected={selected}
-                  onPress={() => chooseWindow(option.window)}
-                  style={[styles.periodPill, selected && styles.periodPillSelected]}
-                >
-                  <Text style={[styles.periodText, selected && styles.periodTextSelected]}>{option.label}</Text>
-                </Pressable>
-              );
-            })}
-          </View>
+          <PeriodPills period={period} onChoose={chooseWindow} />
 
           <View accessibilityRole="tablist" accessibilityLabel={FILTER_ROW_LABEL} style={styles.filterRow}>
             {filters.map((option) => (
@@ -269,20 +210,6 @@ const styles = StyleSheet.create({
   content: { paddingHorizontal: space(4), paddingBottom: space(8) },
   column: { width: '100%', maxWidth: CONTENT_MAX_WIDTH, alignSelf: 'center', gap: space(3) },
   intro: { ...text('sm'), color: colors.muted },
-  periodRow: { flexDirection: 'row', alignItems: 'center', gap: space(2) },
-  periodLabel: { ...text('sm'), fontWeight: fontWeight.semibold, color: colors.ink },
-  periodPill: {
-    minHeight: TOUCH_TARGET,
-    justifyContent: 'center',
-    paddingHorizontal: space(3),
-    borderRadius: radius.full,
-    borderWidth: 1,
-    borderColor: colors.line,
-    backgroundColor: colors.white,
-  },
-  periodPillSelected: { borderColor: colors.navy900, backgroundColor: colors.navy900 },
-  periodText: { ...text('sm'), fontWeight: fontWeight.semibold, color: colors.ink },
-  periodTextSelected: { color: colors.white },
   filterRow: { flexDirection: 'row', gap: space(1.5) },
   empty: {
     alignItems: 'center',

@@ -1,13 +1,14 @@
 // The signed-in user's notifications over one period, page by page; each opens through the server.
 import { useFocusEffect, useLocalSearchParams, useRouter } from 'expo-router';
-import { useCallback, useEffect, useRef, useState } from 'react';
+import { useCallback, useRef, useState } from 'react';
 import { Pressable, RefreshControl, ScrollView, StyleSheet, Text, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 import type { ListWindow, NotificationsResponse } from '@/contract';
 import { api } from '@/core/config';
 import { newIdempotencyKey } from '@/core/idempotency';
+import { routeText } from '@/core/navigation';
 import { navigateInternalPath } from '@/core/notification-paths';
-import { useSession } from '@/core/session';
+import { useMounted, usePullToRefresh, useSignOutToSignIn } from '@/core/screen-hooks';
 import { LIST_WINDOW_TEXT, NOTIFICATION_SETTINGS_TEXT, NOTIFICATION_TEXT } from '@/texts';
 import {
   Button,
@@ -15,26 +16,16 @@ import {
   CONTENT_MAX_WIDTH,
   errorText,
   fontWeight,
-  LoadError,
-  Loading,
   Notice,
   PageTitle,
+  PendingScreen,
+  PeriodPills,
   radius,
   space,
   text,
-  TOUCH_TARGET,
 } from '@/ui';
 import { NotificationCard } from './NotificationCard';
 import { joinPages, markAllRead, openNotification, readNotifications, rowKey } from './notifications-load';
-
-const WINDOWS: readonly { window: ListWindow; label: string }[] = [
-  { window: '7d', label: LIST_WINDOW_TEXT.days7 },
-  { window: 'all', label: LIST_WINDOW_TEXT.all },
-];
-
-function routeText(value: string | string[] | undefined): string | undefined {
-  return typeof value === 'string' && value !== '' ? value : undefined;
-}
 
 type Held = { window: ListWindow; page: NotificationsResponse };
 
@@ -43,13 +34,12 @@ export function NotificationsScreen() {
   const sellerId = routeText(params.sellerId) ?? '';
   const router = useRouter();
   const insets = useSafeAreaInsets();
-  const { signOut } = useSession();
+  const leave = useSignOutToSignIn();
 
   const [held, setHeld] = useState<Held | null>(null);
   const [message, setMessage] = useState<string | null>(null);
   const [notice, setNotice] = useState<string | null>(null);
   const [busy, setBusy] = useState(false);
-  const [refreshing, setRefreshing] = useState(false);
   const [period, setPeriod] = useState<ListWindow>('7d');
   const [loadingMore, setLoadingMore] = useState(false);
   const [firstKey] = useState(newIdempotencyKey);
@@ -60,14 +50,7 @@ export function NotificationsScreen() {
   // State lags a fast second tap; these refs do not.
   const busyNow = useRef(false);
   const moreNow = useRef(false);
-  const mounted = useRef(true);
-
-  useEffect(() => {
-    mounted.current = true;
-    return () => {
-      mounted.current = false;
-    };
-  }, []);
+  const mounted = useMounted();
 
   const loadNotifications = useCallback(
     async (cursor?: string) => {
@@ -84,19 +67,13 @@ export function NotificationsScreen() {
         return;
       }
       if (result.status === 401) {
-        try {
-          await signOut();
-        } catch {
-          // The token could not be dropped: stay here rather than bounce between sign-in and the app.
-          if (mounted.current) setMessage(errorText('UNAUTHORIZED'));
-          return;
-        }
-        router.replace('/connexion');
+        const left = await leave();
+        if (!left && mounted.current) setMessage(errorText('UNAUTHORIZED'));
         return;
       }
       setMessage(errorText(result.code));
     },
-    [period, signOut, router],
+    [period, leave, mounted],
   );
 
   // Runs again when the period changes while the screen has focus, since the loader depends on it.
@@ -106,14 +83,7 @@ export function NotificationsScreen() {
     }, [loadNotifications]),
   );
 
-  const refresh = useCallback(async () => {
-    setRefreshing(true);
-    try {
-      await loadNotifications();
-    } finally {
-      if (mounted.current) setRefreshing(false);
-    }
-  }, [loadNotifications]);
+  const { refreshing, refresh } = usePullToRefresh(loadNotifications);
 
   const page = held !== null && held.window === period ? held.page : null;
 
@@ -177,11 +147,7 @@ export function NotificationsScreen() {
   };
 
   if (page === null) {
-    return (
-      <View style={[styles.screen, { paddingTop: insets.top }]}>
-        {message !== null ? <LoadError message={message} onRetry={() => void loadNotifications()} /> : <Loading />}
-      </View>
-    );
+    return <PendingScreen message={message} onRetry={() => void loadNotifications()} />;
   }
 
   return (
@@ -189,7 +155,7 @@ export function NotificationsScreen() {
       <ScrollView
         style={styles.scroll}
         contentContainerStyle={[styles.content, { paddingTop: insets.top + space(4) }]}
-        refreshControl={<RefreshControl refreshing={refreshing} onRefresh={() => void refresh()} />}
+        refreshControl={<RefreshControl refreshing={refreshing} onRefresh={refresh} />}
       >
         <View style={styles.column}>
           <Pressable
@@ -207,24 +173,7 @@ export function NotificationsScreen() {
           {notice !== null ? <Notice tone="success">{notice}</Notice> : null}
           {message !== null ? <Notice tone="error">{message}</Notice> : null}
 
-          <View accessibilityLabel={LIST_WINDOW_TEXT.label} style={styles.periodRow}>
-            <Text style={styles.periodLabel}>{LIST_WINDOW_TEXT.label}</Text>
-            {WINDOWS.map((option) => {
-              const selected = option.window === period;
-              return (
-                <Pressable
-                  key={option.window}
-                  accessibilityRole="button"
-                  accessibilityLabel={option.label}
-                  aria-selected={selected}
-                  onPress={() => chooseWindow(option.window)}
-                  style={[styles.periodPill, selected && styles.periodPillSelected]}
-                >
-                  <Text style={[styles.periodText, selected && styles.periodTextSelected]}>{option.label}</Text>
-                </Pressable>
-              );
-            })}
-          </View>
+          <PeriodPills period={period} onChoose={chooseWindow} accessibilityLabel={LIST_WINDOW_TEXT.label} />
 
           <View style={styles.actions}>
             {page.unread > 0 ? (
@@ -276,20 +225,6 @@ const styles = StyleSheet.create({
   back: { alignSelf: 'flex-start', paddingVertical: space(1) },
   backText: { ...text('sm'), fontWeight: fontWeight.semibold, color: colors.navy900, textDecorationLine: 'underline' },
   intro: { ...text('sm'), color: colors.muted },
-  periodRow: { flexDirection: 'row', alignItems: 'center', gap: space(2) },
-  periodLabel: { ...text('sm'), fontWeight: fontWeight.semibold, color: colors.ink },
-  periodPill: {
-    minHeight: TOUCH_TARGET,
-    justifyContent: 'center',
-    paddingHorizontal: space(3),
-    borderRadius: radius.full,
-    borderWidth: 1,
-    borderColor: colors.line,
-    backgroundColor: colors.white,
-  },
-  periodPillSelected: { borderColor: colors.navy900, backgroundColor: colors.navy900 },
-  periodText: { ...text('sm'), fontWeight: fontWeight.semibold, color: colors.ink },
-  periodTextSelected: { color: colors.white },
   actions: { gap: space(2) },
   empty: {
     padding: space(6),

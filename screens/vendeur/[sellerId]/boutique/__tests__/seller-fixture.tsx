@@ -1,28 +1,14 @@
 // The seller workspace's notification and boutique routes under the real session provider, with an
 // API stand-in that parses answers with the caller's schema, as the real client does.
-import { Stack } from 'expo-router';
 import { renderRouter } from 'expo-router/testing-library';
 import { Text } from 'react-native';
-import { SafeAreaProvider } from 'react-native-safe-area-context';
 import type { z } from 'zod';
 import type { NotificationView, SellerMemberView } from '@/contract';
 import type { ApiOptions, ApiResult } from '@/core/api';
-import { SessionProvider } from '@/core/session';
+import { SessionLayout } from '@/screens/__tests__/app-fixture';
 import type { ComponentType } from 'react';
 
 export { deferred, SELLERS, TOKEN, TOKEN_KEY } from '@/screens/__tests__/app-fixture';
-
-const metrics = { frame: { x: 0, y: 0, width: 390, height: 844 }, insets: { top: 24, left: 0, right: 0, bottom: 0 } };
-
-function Layout() {
-  return (
-    <SafeAreaProvider initialMetrics={metrics}>
-      <SessionProvider>
-        <Stack screenOptions={{ headerShown: false }} />
-      </SessionProvider>
-    </SafeAreaProvider>
-  );
-}
 
 const standIn = (label: string) =>
   function StandIn() {
@@ -33,7 +19,7 @@ const standIn = (label: string) =>
 export function renderSeller(initialUrl: string, screens: Record<string, ComponentType>) {
   return renderRouter(
     {
-      _layout: Layout,
+      _layout: SessionLayout,
       'connexion/index': standIn('Écran de connexion'),
       'vendeur/[sellerId]/index': standIn('Accueil du vendeur'),
       'vendeur/[sellerId]/demandes/index': standIn('Demandes du vendeur'),

@@ -1,15 +1,16 @@
 // The signed-in user's alert settings: this phone's sound, push on this phone, the server's
 // preferences (saved together) and the devices that receive alerts.
 import { useFocusEffect, useLocalSearchParams, useRouter } from 'expo-router';
-import { useCallback, useEffect, useRef, useState } from 'react';
+import { useCallback, useRef, useState } from 'react';
 import { Pressable, RefreshControl, ScrollView, StyleSheet, Text, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 import type { NotificationPreferences, PushSubscriptionView } from '@/contract';
 import { api } from '@/core/config';
 import { useAppConfig } from '@/core/gate';
 import { newIdempotencyKey } from '@/core/idempotency';
+import { routeText } from '@/core/navigation';
 import { registerNativePush } from '@/core/push';
-import { useSession } from '@/core/session';
+import { useMounted, usePullToRefresh, useSignOutToSignIn } from '@/core/screen-hooks';
 import {
   NOTIFICATION_SETTINGS_TEXT,
   PUSH_DEVICE_LABELS,
@@ -25,9 +26,8 @@ import {
   CONTENT_MAX_WIDTH,
   errorText,
   fontWeight,
-  LoadError,
-  Loading,
   Notice,
+  PendingScreen,
   space,
   text,
   TOUCH_TARGET,
@@ -36,17 +36,13 @@ import { DeviceRow, Section, SwitchRow } from './settings-parts';
 import { flipPush, readSettings, removePushDevice, savePreferences } from './settings-load';
 import { SoundToggle } from './SoundToggle';
 
-function routeText(value: string | string[] | undefined): string | undefined {
-  return typeof value === 'string' && value !== '' ? value : undefined;
-}
-
 export function BoutiqueNotifications() {
   // The settings belong to the user; the space only serves the way back.
   const params = useLocalSearchParams<{ sellerId?: string }>();
   const sellerId = routeText(params.sellerId) ?? '';
   const router = useRouter();
   const insets = useSafeAreaInsets();
-  const { signOut } = useSession();
+  const leave = useSignOutToSignIn();
   const { pushEnabled } = useAppConfig();
 
   const [form, setForm] = useState<NotificationPreferences | null>(null);
@@ -54,45 +50,31 @@ export function BoutiqueNotifications() {
   const [message, setMessage] = useState<string | null>(null);
   const [notice, setNotice] = useState<string | null>(null);
   const [busy, setBusy] = useState(false);
-  const [refreshing, setRefreshing] = useState(false);
   const [firstKey] = useState(newIdempotencyKey);
   // Renewed after every save answer, so a key is never sent twice.
   const saveKey = useRef(firstKey);
   // State lags a fast second tap; the ref does not.
   const busyNow = useRef(false);
-  const mounted = useRef(true);
-
-  useEffect(() => {
-    mounted.current = true;
-    return () => {
-      mounted.current = false;
-    };
-  }, []);
+  const mountedRef = useMounted();
 
   const loadNotificationSettings = useCallback(async () => {
     const client = api;
     if (!client) return;
     setMessage(null);
     const outcome = await readSettings(client);
-    if (!mounted.current) return;
+    if (!mountedRef.current) return;
     if (outcome.kind === 'loaded') {
       setForm(outcome.form);
       setDevices(outcome.devices);
       return;
     }
     if (outcome.signOut) {
-      try {
-        await signOut();
-      } catch {
-        // The token could not be dropped: stay here rather than bounce between sign-in and the app.
-        if (mounted.current) setMessage(errorText('UNAUTHORIZED'));
-        return;
-      }
-      router.replace('/connexion');
+      const left = await leave();
+      if (!left && mountedRef.current) setMessage(errorText('UNAUTHORIZED'));
       return;
     }
     setMessage(errorText(outcome.code));
-  }, [signOut, router]);
+  }, [leave, mountedRef]);
 
   useFocusEffect(
     useCallback(() => {
@@ -100,14 +82,7 @@ export function BoutiqueNotifications() {
     }, [loadNotificationSettings]),
   );
 
-  const refresh = useCallback(async () => {
-    setRefreshing(true);
-    try {
-      await loadNotificationSettings();
-    } finally {
-      if (mounted.current) setRefreshing(false);
-    }
-  }, [loadNotificationSettings]);
+  const { refreshing, refresh } = usePullToRefresh(loadNotificationSettings);
 
   const start = (): boolean => {
     if (busyNow.current) return false;
@@ -117,7 +92,7 @@ export function BoutiqueNotifications() {
   };
   const finish = () => {
     busyNow.current = false;
-    if (mounted.current) setBusy(false);
+    if (mountedRef.current) setBusy(false);
   };
 
   const save = async () => {
@@ -127,7 +102,7 @@ export function BoutiqueNotifications() {
     const result = await savePreferences(client, form, saveKey.current);
     saveKey.current = newIdempotencyKey();
     finish();
-    if (!mounted.current) return;
+    if (!mountedRef.current) return;
     if (!result.ok) {
       setMessage(errorText(result.code));
       return;
@@ -142,7 +117,7 @@ export function BoutiqueNotifications() {
     setNotice(null);
     const result = await removePushDevice(client, id, newIdempotencyKey());
     finish();
-    if (!mounted.current) return;
+    if (!mountedRef.current) return;
     if (!result.ok) {
       setMessage(errorText(result.code));
       return;
@@ -156,7 +131,7 @@ export function BoutiqueNotifications() {
     if (!client || !start()) return;
     const result = await registerNativePush(client, { pushEnabled: true });
     finish();
-    if (!mounted.current) return;
+    if (!mountedRef.current) return;
     if (result.ok) {
       setNotice(PUSH_TEXT.enabled);
       void loadNotificationSettings();
@@ -171,15 +146,7 @@ export function BoutiqueNotifications() {
   };
 
   if (form === null) {
-    return (
-      <View style={[styles.screen, { paddingTop: insets.top }]}>
-        {message !== null ? (
-          <LoadError message={message} onRetry={() => void loadNotificationSettings()} />
-        ) : (
-          <Loading />
-        )}
-      </View>
-    );
+    return <PendingScreen message={message} onRetry={() => void loadNotificationSettings()} />;
   }
 
   return (
@@ -187,7 +154,7 @@ export function BoutiqueNotifications() {
       <ScrollView
         style={styles.scroll}
         contentContainerStyle={[styles.content, { paddingTop: insets.top + space(4) }]}
-        refreshControl={<RefreshControl refreshing={refreshing} onRefresh={() => void refresh()} />}
+        refreshControl={<RefreshControl refreshing={refreshing} onRefresh={refresh} />}
       >
         <View style={styles.column}>
           <Pressable

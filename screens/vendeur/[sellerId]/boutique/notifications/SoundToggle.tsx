@@ -1,6 +1,7 @@
 // This phone's alert sound: on or off, and which one. Stored on the device, never on the server.
-import { useEffect, useRef, useState } from 'react';
+import { useEffect, useState } from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
+import { useMounted } from '@/core/screen-hooks';
 import { chime, selectedSound, setSelectedSound, setSoundEnabled, soundEnabled } from '@/core/sounds';
 import { ALERT_SOUNDS, PUSH_TEXT } from '@/texts';
 import { colors, fontWeight, radius, space, text, TOUCH_TARGET } from '@/ui';
@@ -16,11 +17,10 @@ function soundIdOf(value: string): SoundId {
 export function SoundToggle() {
   const [on, setOn] = useState<boolean | null>(null);
   const [chosen, setChosen] = useState<SoundId>(DEFAULT_SOUND);
-  const mounted = useRef(true);
+  const mounted = useMounted();
 
   // Read once: later focus gains keep what this block already shows.
   useEffect(() => {
-    mounted.current = true;
     void (async () => {
       const enabled = await soundEnabled();
       if (!mounted.current) return;
@@ -28,10 +28,7 @@ export function SoundToggle() {
       const sound = await selectedSound();
       if (mounted.current) setChosen(soundIdOf(sound));
     })();
-    return () => {
-      mounted.current = false;
-    };
-  }, []);
+  }, [mounted]);
 
   if (on === null) return null;
 

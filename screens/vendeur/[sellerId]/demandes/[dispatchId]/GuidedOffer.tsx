@@ -6,6 +6,7 @@ import { SellerOfferView } from '@/contract';
 import { apiPath } from '@/core/api-path';
 import { api } from '@/core/config';
 import { newIdempotencyKey } from '@/core/idempotency';
+import { useMounted } from '@/core/screen-hooks';
 import { OFFER_TEXT, THREAD_TEXT, offerFailureCode, type OfferOption } from '@/texts';
 import { Button, Notice, colors, errorText, fontWeight, radius, space, text } from '@/ui';
 import { AnswerBubble, AskBubble, ChatWallpaper, Composer, QuickAction } from './chat-kit';
@@ -61,20 +62,13 @@ export function ChatOffer({ sellerId, dispatchId, guide, onCancel, onSent, child
   const [key] = useState(newIdempotencyKey);
   // The state flag only lands at the next drawing; a second tap in the same frame must not post again.
   const posting = useRef(false);
-  const mounted = useRef(true);
+  const mounted = useMounted();
   const latestOnSent = useRef(onSent);
   const scroll = useRef<ScrollView>(null);
 
   useEffect(() => {
     latestOnSent.current = onSent;
   }, [onSent]);
-
-  useEffect(() => {
-    mounted.current = true;
-    return () => {
-      mounted.current = false;
-    };
-  }, []);
 
   const scrollToEnd = useCallback(() => {
     const frame = requestAnimationFrame(() => scroll.current?.scrollToEnd({ animated: true }));

@@ -13,8 +13,9 @@ import {
 } from '@/contract';
 import { apiPath } from '@/core/api-path';
 import { api } from '@/core/config';
+import { routeText } from '@/core/navigation';
 import { notificationsHref } from '@/core/notification-paths';
-import { useSession } from '@/core/session';
+import { useSignOutToSignIn } from '@/core/screen-hooks';
 import {
   DECLINE_REASON_LABELS,
   INBOX_TEXT,
@@ -39,9 +40,8 @@ import {
   Flag,
   fontWeight,
   Icon,
-  LoadError,
-  Loading,
   monoFont,
+  PendingScreen,
   radius,
   space,
   StatusBadge,
@@ -77,10 +77,6 @@ const MARK_READ_PATH = '/v1/me/notifications/read';
 
 type Mode = 'idle' | 'offering';
 
-function routeText(value: string | string[] | undefined): string | undefined {
-  return typeof value === 'string' && value !== '' ? value : undefined;
-}
-
 /** The thread's own route, for the screens opened on top of it. */
 function threadHref(sellerId: string, dispatchId: string, below = ''): string {
   return `/vendeur/${encodeURIComponent(sellerId)}/demandes/${encodeURIComponent(dispatchId)}${below}`;
@@ -99,7 +95,7 @@ export function SellerThread() {
   const dispatchId = routeText(params.dispatchId);
   const router = useRouter();
   const insets = useSafeAreaInsets();
-  const { signOut } = useSession();
+  const leave = useSignOutToSignIn();
 
   const [data, setData] = useState<ThreadData | null>(null);
   const [error, setError] = useState<string | null>(null);
@@ -142,14 +138,8 @@ export function SellerThread() {
     if (stale()) return;
     if (!read.ok) {
       if (read.status === 401) {
-        try {
-          await signOut();
-        } catch {
-          // The token could not be dropped: stay here rather than bounce between sign-in and the app.
-          if (!hadData) setError(errorText('UNAUTHORIZED'));
-          return;
-        }
-        router.replace('/connexion');
+        const left = await leave();
+        if (!left && !hadData) setError(errorText('UNAUTHORIZED'));
         return;
       }
       if (!hadData) setError(errorText(read.code));
@@ -180,7 +170,7 @@ export function SellerThread() {
     const offer = offerRead.ok ? offerRead.data : offerRead.status === 404 ? null : (shown?.offer ?? null);
     const questions = questionsRead.ok ? questionsRead.data : (shown?.questions ?? EMPTY_QUESTIONS);
     show({ dispatch, offer, questions });
-  }, [sellerId, dispatchId, signOut, router, show]);
+  }, [sellerId, dispatchId, leave, show]);
 
   const reload = useCallback(() => {
     void loadThread();
@@ -198,19 +188,8 @@ export function SellerThread() {
   );
   const guide = view !== null && (view.showOfferCta || view.showOfferAnyway) ? requestGuide : null;
 
-  if (error !== null && data === null) {
-    return (
-      <View style={[styles.screen, { paddingTop: insets.top }]}>
-        <LoadError message={error} onRetry={reload} />
-      </View>
-    );
-  }
   if (data === null || view === null || !sellerId || !dispatchId) {
-    return (
-      <View style={[styles.screen, { paddingTop: insets.top }]}>
-        <Loading />
-      </View>
-    );
+    return <PendingScreen message={data === null ? error : null} onRetry={reload} />;
   }
 
   const { dispatch, offer, questions } = data;

@@ -6,6 +6,7 @@ import { useSafeAreaInsets } from 'react-native-safe-area-context';
 import type { SellerRequestView } from '@/contract';
 import type { ApiResult } from '@/core/api';
 import { useSellerNavigation } from '@/core/navigation';
+import { useMounted } from '@/core/screen-hooks';
 import { THREAD_TEXT } from '@/texts';
 import {
   colors,
@@ -18,7 +19,6 @@ import {
   text,
   TOUCH_TARGET,
 } from '@/ui';
-import { useMounted } from './use-dispatch';
 
 export function threadHref(sellerId: string, dispatchId: string): string {
   // Segments are ids; encoding keeps a stray "/" or "?" from leading elsewhere.

@@ -1,9 +1,9 @@
-import { router, useFocusEffect, useLocalSearchParams } from 'expo-router';
-import { useCallback, useEffect, useRef, useState } from 'react';
+import { useFocusEffect, useLocalSearchParams } from 'expo-router';
+import { useCallback, useState } from 'react';
 import { SellerDispatchView, SellerOfferView } from '@/contract';
 import { apiPath } from '@/core/api-path';
 import { api } from '@/core/config';
-import { useSession } from '@/core/session';
+import { useMounted, useSignOutToSignIn } from '@/core/screen-hooks';
 import { errorText } from '@/ui';
 
 export type DispatchData = { dispatch: SellerDispatchView; offer: SellerOfferView | null };
@@ -28,21 +28,9 @@ export function useDispatchParams(): { sellerId?: string; dispatchId?: string } 
   return { sellerId: oneParam(params.sellerId), dispatchId: oneParam(params.dispatchId) };
 }
 
-/** True while the calling screen is mounted; results that arrive after it has gone are dropped. */
-export function useMounted(): { readonly current: boolean } {
-  const mounted = useRef(true);
-  useEffect(() => {
-    mounted.current = true;
-    return () => {
-      mounted.current = false;
-    };
-  }, []);
-  return mounted;
-}
-
 /** The dispatch and the seller's offer on it, read side by side on every focus. */
 export function useDispatch(sellerId: string | undefined, dispatchId: string | undefined): DispatchState {
-  const { signOut } = useSession();
+  const leave = useSignOutToSignIn();
   const [data, setData] = useState<DispatchData | null>(null);
   const [error, setError] = useState<string | null>(null);
   const mounted = useMounted();
@@ -64,14 +52,9 @@ export function useDispatch(sellerId: string | undefined, dispatchId: string | u
       if (!current()) return;
       const unauthorized = dispatch.ok ? !offer.ok && offer.status === 401 : dispatch.status === 401;
       if (unauthorized) {
-        try {
-          await signOut();
-        } catch {
-          // The token could not be dropped: say so rather than leave the seller on a dead screen.
-          if (mounted.current) setError(errorText('UNAUTHORIZED'));
-          return;
-        }
-        if (mounted.current) router.replace('/connexion');
+        const left = await leave();
+        // The token could not be dropped: say so rather than leave the seller on a dead screen.
+        if (!left && mounted.current) setError(errorText('UNAUTHORIZED'));
         return;
       }
       if (!dispatch.ok) {
@@ -81,7 +64,7 @@ export function useDispatch(sellerId: string | undefined, dispatchId: string | u
       // No offer (404) and any other failure of the offer read both read as "no offer".
       setData({ dispatch: dispatch.data, offer: offer.ok ? offer.data : null });
     },
-    [sellerId, dispatchId, signOut, mounted],
+    [sellerId, dispatchId, leave, mounted],
   );
 
   useFocusEffect(

@@ -3,6 +3,8 @@
 import { InboxItem, InboxResponse, SellerOfferSummary } from '@/contract';
 import type { ApiClient, ApiOptions, ApiResult } from '@/core/api';
 
+export { deferred } from '@/screens/__tests__/test-support';
+
 export const SELLER = '7c9e6679-7425-40de-944b-e07fc1f90ae7';
 export const INBOX = `/vendeur/${SELLER}/demandes`;
 
@@ -65,15 +67,6 @@ export function summary(dispatchId: string, amount = 25000, status: SellerOfferS
 
 export const ok = <T>(data: T): ApiResult<T> => ({ ok: true, status: 200, data });
 export const fail = (status: number, code: string): ApiResult<never> => ({ ok: false, status, code });
-
-/** A promise settled from outside, to hold an answer while the screen moves on. */
-export function deferred<T>() {
-  let resolve!: (value: T) => void;
-  const promise = new Promise<T>((res) => {
-    resolve = res;
-  });
-  return { promise, resolve };
-}
 
 export type Call = { method: string; path: string; route: string; query: URLSearchParams; options?: ApiOptions };
 type Answer = ApiResult<unknown> | Promise<ApiResult<unknown>>;

@@ -7,6 +7,8 @@ import {
 } from '@/contract';
 import type { ApiFailure, ApiResult } from '@/core/api';
 
+export { deferred } from '@/screens/__tests__/test-support';
+
 export const SELLER = '7c9e6679-7425-40de-944b-e07fc1f90ae7';
 export const DISPATCH = '0f8fad5b-d9cb-469f-a165-70867728950e';
 export const BASE = `/v1/sellers/${SELLER}/dispatches/${DISPATCH}`;
@@ -126,12 +128,3 @@ export const ok = <T>(data: T, status = 200): ApiResult<T> => ({ ok: true, statu
 export const fail = (status: number, code: string): ApiFailure => ({ ok: false, status, code });
 export const NOT_FOUND = fail(404, 'NOT_FOUND');
 export const UNREACHABLE = fail(0, 'API_UNREACHABLE');
-
-/** A promise settled by the test, to hold an answer back while something else happens. */
-export function deferred<T>() {
-  let resolve!: (value: T) => void;
-  const promise = new Promise<T>((r) => {
-    resolve = r;
-  });
-  return { promise, resolve };
-}
