@@ -15,7 +15,14 @@ export type AiConfidence = z.infer<typeof AiConfidence>;
 const ReadValue = z.strictObject({ value: text(1), confidence: AiConfidence });
 
 const SUGGESTION_STATUSES = [
-  'OK', 'NONE', 'TIMEOUT', 'ERROR', 'INVALID_OUTPUT', 'BUDGET', 'DISABLED', 'SKIPPED_CONTACT',
+  'OK',
+  'NONE',
+  'TIMEOUT',
+  'ERROR',
+  'INVALID_OUTPUT',
+  'BUDGET',
+  'DISABLED',
+  'SKIPPED_CONTACT',
 ] as const;
 export const CategorySuggestionStatus = z.enum(SUGGESTION_STATUSES);
 export type CategorySuggestionStatus = z.infer<typeof CategorySuggestionStatus>;
@@ -47,7 +54,11 @@ export const AiAvailabilityResponse = z.strictObject({
 export type AiAvailabilityResponse = z.infer<typeof AiAvailabilityResponse>;
 
 export const AiFeature = z.enum([
-  'CATEGORY_SUGGESTION', 'REQUEST_STRUCTURING', 'PHOTO_READING', 'REQUEST_AGENT', 'REQUEST_VOICE_STT',
+  'CATEGORY_SUGGESTION',
+  'REQUEST_STRUCTURING',
+  'PHOTO_READING',
+  'REQUEST_AGENT',
+  'REQUEST_VOICE_STT',
 ]);
 export type AiFeature = z.infer<typeof AiFeature>;
 

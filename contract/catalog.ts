@@ -45,7 +45,9 @@ export type VehicleMakesResponse = z.infer<typeof VehicleMakesResponse>;
 export const LocalitiesQuery = z
   .strictObject({
     parentId: uuid().optional(),
-    parentCode: text(undefined, 32).regex(/^[A-Z][A-Z0-9-]*$/).optional(),
+    parentCode: text(undefined, 32)
+      .regex(/^[A-Z][A-Z0-9-]*$/)
+      .optional(),
     kind: LocalityKind.optional(),
   })
   .superRefine((q, ctx) => {

@@ -19,7 +19,12 @@ export const DuplicateStatus = z.enum(DUPLICATE_STATUSES);
 export type DuplicateStatus = z.infer<typeof DuplicateStatus>;
 
 export const NotDuplicateReason = z.enum([
-  'DIFFERENT_COMPANIES', 'SHARED_PHONE', 'HOMONYM', 'SAME_ADDRESS_DIFFERENT_COMPANIES', 'OLD_NEW_COMPANY', 'OTHER',
+  'DIFFERENT_COMPANIES',
+  'SHARED_PHONE',
+  'HOMONYM',
+  'SAME_ADDRESS_DIFFERENT_COMPANIES',
+  'OLD_NEW_COMPANY',
+  'OTHER',
 ]);
 export type NotDuplicateReason = z.infer<typeof NotDuplicateReason>;
 
@@ -101,7 +106,10 @@ export const DuplicateDecisionBody = z.discriminatedUnion('decision', [
     decision: z.literal('MERGE'),
     canonicalSellerId: uuid(),
     reasonCode: ReasonCode.optional(),
-    acknowledgedConflicts: z.array(MergeConflictCode).max(10).default(() => []),
+    acknowledgedConflicts: z
+      .array(MergeConflictCode)
+      .max(10)
+      .default(() => []),
   }),
   z.strictObject({
     decision: z.literal('NOT_DUPLICATE'),

@@ -69,8 +69,7 @@ export const intFromText = (min?: number, max?: number) => {
 };
 
 /** Only the query texts "true" and "false" (and the booleans themselves); not truthiness. */
-export const boolFromText = () =>
-  z.union([z.boolean(), z.enum(['true', 'false']).transform((v) => v === 'true')]);
+export const boolFromText = () => z.union([z.boolean(), z.enum(['true', 'false']).transform((v) => v === 'true')]);
 
 /** An absolute URL whose scheme is https. */
 export const httpsUrl = () =>

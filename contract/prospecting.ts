@@ -26,12 +26,24 @@ const prospectFields = {
   localityId: uuid().optional(),
   // The back office may not know the kind of shop yet: "UNKNOWN" is accepted.
   sellerType: SellerType.optional(),
-  categoryCodes: z.array(BoundedCatalogCode).max(10).default(() => []),
-  makeCodes: z.array(BoundedCatalogCode).max(10).default(() => []),
+  categoryCodes: z
+    .array(BoundedCatalogCode)
+    .max(10)
+    .default(() => []),
+  makeCodes: z
+    .array(BoundedCatalogCode)
+    .max(10)
+    .default(() => []),
 };
 
 export const ProspectingStatus = z.enum([
-  'TO_CONTACT', 'CONTACTED', 'INTERESTED', 'CALLBACK', 'REFUSED', 'INVALID_CONTACT', 'OUT_OF_SCOPE',
+  'TO_CONTACT',
+  'CONTACTED',
+  'INTERESTED',
+  'CALLBACK',
+  'REFUSED',
+  'INVALID_CONTACT',
+  'OUT_OF_SCOPE',
 ]);
 export type ProspectingStatus = z.infer<typeof ProspectingStatus>;
 
@@ -43,7 +55,12 @@ export const ProspectingChannel = z.enum(['PHONE', 'WHATSAPP', 'SMS', 'IN_PERSON
 export type ProspectingChannel = z.infer<typeof ProspectingChannel>;
 
 export const ProspectingInteractionKind = z.enum([
-  'CREATED', 'CONTACT', 'STATUS_CHANGE', 'CALLBACK', 'INVITATION', 'INVITATION_REPLACED',
+  'CREATED',
+  'CONTACT',
+  'STATUS_CHANGE',
+  'CALLBACK',
+  'INVITATION',
+  'INVITATION_REPLACED',
 ]);
 export type ProspectingInteractionKind = z.infer<typeof ProspectingInteractionKind>;
 
@@ -148,7 +165,10 @@ export type ProspectDuplicateCheckResponse = z.infer<typeof ProspectDuplicateChe
 
 export const CreateProspectBody = z.strictObject({
   ...prospectFields,
-  acknowledgedDuplicateIds: z.array(uuid()).max(20).default(() => []),
+  acknowledgedDuplicateIds: z
+    .array(uuid())
+    .max(20)
+    .default(() => []),
   // Passwords are taken as typed: blanks at either end are part of them.
   password: text(12, 128).optional(),
 });

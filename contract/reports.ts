@@ -5,13 +5,7 @@ import { RequestRef, SellerRef } from './refs';
 export const ModerationReportKind = z.enum(['MANUAL', 'AUTO']);
 export type ModerationReportKind = z.infer<typeof ModerationReportKind>;
 
-export const ModerationTargetType = z.enum([
-  'REQUEST_PHOTO',
-  'REQUEST_TEXT',
-  'OFFER_MESSAGE',
-  'QUESTION',
-  'ANSWER',
-]);
+export const ModerationTargetType = z.enum(['REQUEST_PHOTO', 'REQUEST_TEXT', 'OFFER_MESSAGE', 'QUESTION', 'ANSWER']);
 export type ModerationTargetType = z.infer<typeof ModerationTargetType>;
 
 export const ModerationTextField = z.enum(['DESCRIPTION', 'REFERENCE']);

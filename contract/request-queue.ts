@@ -16,7 +16,14 @@ export const OpsRequestQueue = z.enum(['sans-categorie', 'sans-vendeur']);
 export type OpsRequestQueue = z.infer<typeof OpsRequestQueue>;
 
 export const OpsRequestFile = z.enum([
-  'toutes', 'sans-offre', 'offres', 'choisie', 'expiree', 'annulee', 'sans-categorie', 'sans-vendeur',
+  'toutes',
+  'sans-offre',
+  'offres',
+  'choisie',
+  'expiree',
+  'annulee',
+  'sans-categorie',
+  'sans-vendeur',
 ]);
 export type OpsRequestFile = z.infer<typeof OpsRequestFile>;
 
@@ -119,7 +126,11 @@ export const OpsPartRequestView = z.strictObject({
 export type OpsPartRequestView = z.infer<typeof OpsPartRequestView>;
 
 export const DispatchExclusion = z.enum([
-  'ALREADY_DISPATCHED', 'REQUESTER_IS_MEMBER', 'CATEGORY_NOT_COVERED', 'CONDITION_MISMATCH', 'VEHICLE_KIND_MISMATCH',
+  'ALREADY_DISPATCHED',
+  'REQUESTER_IS_MEMBER',
+  'CATEGORY_NOT_COVERED',
+  'CONDITION_MISMATCH',
+  'VEHICLE_KIND_MISMATCH',
 ]);
 export type DispatchExclusion = z.infer<typeof DispatchExclusion>;
 

@@ -17,7 +17,13 @@ export const ImportConfidence = z.enum(['LOW', 'MEDIUM', 'HIGH']);
 export type ImportConfidence = z.infer<typeof ImportConfidence>;
 
 export const ImportRecordStatus = z.enum([
-  'RECEIVED', 'PARSED', 'CLASSIFIED', 'READY_FOR_REVIEW', 'IMPORTED', 'REJECTED', 'ERROR',
+  'RECEIVED',
+  'PARSED',
+  'CLASSIFIED',
+  'READY_FOR_REVIEW',
+  'IMPORTED',
+  'REJECTED',
+  'ERROR',
 ]);
 export type ImportRecordStatus = z.infer<typeof ImportRecordStatus>;
 

@@ -91,12 +91,20 @@ export class ControlClient {
   }
 
   /** The client answers a seller's question (shared with every solicited seller, or hidden by moderation). */
-  answerQuestion(questionId: string, answer: string, options: { shared?: boolean; hidden?: boolean } = {}): Promise<unknown> {
+  answerQuestion(
+    questionId: string,
+    answer: string,
+    options: { shared?: boolean; hidden?: boolean } = {},
+  ): Promise<unknown> {
     return this.call('POST', 'questions/answer', { questionId, answer, ...options });
   }
 
   /** Ends the request of a dispatch for every seller; `chosen` closes it on this dispatch's active offer. */
-  closeRequest(dispatchId: string, status: 'CLOSED' | 'EXPIRED' | 'CANCELLED', options: { chosen?: boolean } = {}): Promise<unknown> {
+  closeRequest(
+    dispatchId: string,
+    status: 'CLOSED' | 'EXPIRED' | 'CANCELLED',
+    options: { chosen?: boolean } = {},
+  ): Promise<unknown> {
     return this.call('POST', 'requests/close', { dispatchId, status, ...options });
   }
 

@@ -196,7 +196,11 @@ export function handleControl(ctx: ControlContext, method: string, name: string,
       for (const a of answers) {
         if (a.kind !== 'json') continue;
         const checked = checkAnswer(target, a.status, a.body);
-        if (!checked.ok) return refused(`scripted answer refused by ${checked.schema}; use kind "raw" to send it anyway`, checked.issues);
+        if (!checked.ok)
+          return refused(
+            `scripted answer refused by ${checked.schema}; use kind "raw" to send it anyway`,
+            checked.issues,
+          );
       }
       state.addScript(m, path, answers);
       return { status: 200, body: { ok: true } };
@@ -219,6 +223,8 @@ export function handleControl(ctx: ControlContext, method: string, name: string,
       return { status: 200, body: next.value };
     }
     default:
-      return domainControl(store, method, name, body) ?? { status: 404, body: { message: `no control endpoint ${route}` } };
+      return (
+        domainControl(store, method, name, body) ?? { status: 404, body: { message: `no control endpoint ${route}` } }
+      );
   }
 }

@@ -1,6 +1,13 @@
 // The stand-in's in-memory data: a seed that every start and every reset begins from.
 import { randomBytes, randomInt, randomUUID } from 'node:crypto';
-import type { MobileAppConfigResponse, NotificationType, PushDevice, PushKind, SellerLifecycleStatus, SellerRole } from '@/contract';
+import type {
+  MobileAppConfigResponse,
+  NotificationType,
+  PushDevice,
+  PushKind,
+  SellerLifecycleStatus,
+  SellerRole,
+} from '@/contract';
 import { seedDomain, type DomainData } from './seed-domain';
 
 export type User = {
@@ -99,15 +106,31 @@ function seed(): Data {
       // One seller space: entry routing goes straight into it.
       { id: SEED_IDS.awa, phone: '+22370000001', name: 'Awa Diarra', password: SEED_PASSWORD, preferredLanguage: 'fr' },
       // Two spaces: entry routing shows the spaces list.
-      { id: SEED_IDS.moussa, phone: '+22370000002', name: 'Moussa Keïta', password: SEED_PASSWORD, preferredLanguage: 'fr' },
+      {
+        id: SEED_IDS.moussa,
+        phone: '+22370000002',
+        name: 'Moussa Keïta',
+        password: SEED_PASSWORD,
+        preferredLanguage: 'fr',
+      },
       // No space and no password: SMS sign-in only.
       { id: SEED_IDS.fatou, phone: '+22370000003', name: null, password: null, preferredLanguage: 'fr' },
     ],
     sessions: [],
     sellers: [
-      { id: SEED_IDS.piecesDiarra, displayName: 'Pièces Auto Diarra', lifecycleStatus: 'ACTIVE', acceptingRequests: true },
+      {
+        id: SEED_IDS.piecesDiarra,
+        displayName: 'Pièces Auto Diarra',
+        lifecycleStatus: 'ACTIVE',
+        acceptingRequests: true,
+      },
       { id: SEED_IDS.garageKeita, displayName: 'Garage Keïta', lifecycleStatus: 'ACTIVE', acceptingRequests: true },
-      { id: SEED_IDS.casseFleuve, displayName: 'Casse du Fleuve', lifecycleStatus: 'INACTIVE', acceptingRequests: false },
+      {
+        id: SEED_IDS.casseFleuve,
+        displayName: 'Casse du Fleuve',
+        lifecycleStatus: 'INACTIVE',
+        acceptingRequests: false,
+      },
     ],
     memberships: [
       { sellerId: SEED_IDS.piecesDiarra, userId: SEED_IDS.awa, role: 'OWNER' },

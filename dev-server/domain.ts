@@ -20,7 +20,14 @@ import type {
 } from '@/contract';
 import type { Seller, Store } from './data';
 import { fail, type Failure } from './registry';
-import type { DispatchRecord, DomainData, OfferRecord, QuestionRecord, RequestRecord, SellerProfileRecord } from './seed-domain';
+import type {
+  DispatchRecord,
+  DomainData,
+  OfferRecord,
+  QuestionRecord,
+  RequestRecord,
+  SellerProfileRecord,
+} from './seed-domain';
 
 export const HOUR_MS = 3600_000;
 export const DAY_MS = 24 * HOUR_MS;
@@ -49,12 +56,25 @@ export const isFailure = (value: unknown): value is Failure =>
   typeof value === 'object' && value !== null && (value as { kind?: unknown }).kind === 'error';
 
 export const needsKey = (headers: Record<string, string>): Failure | null =>
-  headers['idempotency-key'] ? null : fail(400, 'IDEMPOTENCY_KEY_REQUIRED', 'This write needs an idempotency-key header.');
+  headers['idempotency-key']
+    ? null
+    : fail(400, 'IDEMPOTENCY_KEY_REQUIRED', 'This write needs an idempotency-key header.');
 
-export const threadPath = (sellerId: string, dispatchId: string): string => `/vendeur/${sellerId}/demandes/${dispatchId}`;
+export const threadPath = (sellerId: string, dispatchId: string): string =>
+  `/vendeur/${sellerId}/demandes/${dispatchId}`;
 
-export function notificationRequest(r: RequestRecord): { publicRef: string; partCategory: string | null; make: string | null; locality: string } {
-  return { publicRef: r.publicRef, partCategory: r.partCategory?.label ?? null, make: r.vehicle.make?.label ?? null, locality: r.locality.label };
+export function notificationRequest(r: RequestRecord): {
+  publicRef: string;
+  partCategory: string | null;
+  make: string | null;
+  locality: string;
+} {
+  return {
+    publicRef: r.publicRef,
+    partCategory: r.partCategory?.label ?? null,
+    make: r.vehicle.make?.label ?? null,
+    locality: r.locality.label,
+  };
 }
 
 export function defaultPreferences(): NotificationPreferences {
@@ -261,7 +281,12 @@ export function requestView(r: RequestRecord): SellerRequestView {
   };
 }
 
-export function dispatchView(data: DomainData, member: Member, d: DispatchRecord, r: RequestRecord): SellerDispatchView {
+export function dispatchView(
+  data: DomainData,
+  member: Member,
+  d: DispatchRecord,
+  r: RequestRecord,
+): SellerDispatchView {
   const viewer = viewerOf(member);
   const open = r.status === 'OPEN';
   const hasOffer = offerOf(data, d.id) !== undefined;
@@ -336,15 +361,10 @@ const PHONE_LIKE = /\+?\d(?:[ .]?\d){7,}/;
 const EMAIL_LIKE = /[^\s@]+@[^\s@]+\.[^\s@]{2,}/;
 const LINK_LIKE = /\bhttps?:\/\/|\bwww\.|\b[a-z0-9-]+\.(?:com|net|org|ml|fr|info|biz|io)\b/i;
 
-export const hasContactDetails = (text: string): boolean => PHONE_LIKE.test(text) || EMAIL_LIKE.test(text) || LINK_LIKE.test(text);
+export const hasContactDetails = (text: string): boolean =>
+  PHONE_LIKE.test(text) || EMAIL_LIKE.test(text) || LINK_LIKE.test(text);
 
-const fold = (text: string) =>
-  text
-    .normalize('NFD')
-    .replace(/\p{M}/gu, '')
-    .toLowerCase()
-    .replace(/\s+/g, ' ')
-    .trim();
+const fold = (text: string) => text.normalize('NFD').replace(/\p{M}/gu, '').toLowerCase().replace(/\s+/g, ' ').trim();
 
 export const namesSeller = (text: string, seller: Seller): boolean => {
   const name = fold(seller.displayName);
@@ -352,15 +372,25 @@ export const namesSeller = (text: string, seller: Seller): boolean => {
 };
 
 /** The first refused text among the named fields: contact details first, then the shop's name. */
-export function screenTexts(seller: Seller, fields: [field: string, text: string | null | undefined][]): Failure | null {
+export function screenTexts(
+  seller: Seller,
+  fields: [field: string, text: string | null | undefined][],
+): Failure | null {
   for (const [field, text] of fields) {
     if (text && hasContactDetails(text)) {
-      return fail(422, 'CONTACT_DETAILS_NOT_ALLOWED', 'Contact details are given only once the client chooses an offer.', { field });
+      return fail(
+        422,
+        'CONTACT_DETAILS_NOT_ALLOWED',
+        'Contact details are given only once the client chooses an offer.',
+        { field },
+      );
     }
   }
   for (const [field, text] of fields) {
     if (text && namesSeller(text, seller)) {
-      return fail(422, 'SELLER_NAME_NOT_ALLOWED', 'The shop stays anonymous until the client chooses an offer.', { field });
+      return fail(422, 'SELLER_NAME_NOT_ALLOWED', 'The shop stays anonymous until the client chooses an offer.', {
+        field,
+      });
     }
   }
   return null;
@@ -400,14 +430,27 @@ function suggestionsFor(r: RequestRecord, asked: QuestionRecord[]): PrecisionQue
     .map((template) => ({ template, text: TEMPLATE_QUESTIONS[template] }));
 }
 
-export function questionsView(data: DomainData, member: Member, d: DispatchRecord, r: RequestRecord): SellerQuestionsResponse {
+export function questionsView(
+  data: DomainData,
+  member: Member,
+  d: DispatchRecord,
+  r: RequestRecord,
+): SellerQuestionsResponse {
   const asked = questionsOn(data, d.id);
   const refusal = askRefusal(data, member, d, r);
   const sameRequest = new Set(data.dispatches.filter((x) => x.requestId === r.id).map((x) => x.id));
   const precisions = data.questions
-    .filter((q) => sameRequest.has(q.dispatchId) && q.shared && !q.answerHidden && q.answer !== null && q.answeredAt !== null)
+    .filter(
+      (q) => sameRequest.has(q.dispatchId) && q.shared && !q.answerHidden && q.answer !== null && q.answeredAt !== null,
+    )
     .sort((a, b) => (a.answeredAt! < b.answeredAt! ? -1 : 1))
-    .map((q) => ({ questionId: q.id, question: q.question, answer: q.answer!, answeredAt: q.answeredAt!, own: q.dispatchId === d.id }));
+    .map((q) => ({
+      questionId: q.id,
+      question: q.question,
+      answer: q.answer!,
+      answeredAt: q.answeredAt!,
+      own: q.dispatchId === d.id,
+    }));
   return {
     items: asked.map((q) => ({
       id: q.id,
@@ -429,7 +472,8 @@ export function questionsView(data: DomainData, member: Member, d: DispatchRecor
 
 /** The server's own checks of a question in the seller's words, past the contract's bounds. */
 export function screenQuestion(seller: Seller, text: string): Failure | null {
-  if (text.length < QUESTION_TEXT_MIN) return fail(422, 'MESSAGE_TOO_SHORT', `A question holds at least ${QUESTION_TEXT_MIN} characters.`);
+  if (text.length < QUESTION_TEXT_MIN)
+    return fail(422, 'MESSAGE_TOO_SHORT', `A question holds at least ${QUESTION_TEXT_MIN} characters.`);
   if (!/\p{L}/u.test(text)) return fail(422, 'MESSAGE_NEEDS_LETTERS', 'A question needs words.');
   return screenTexts(seller, [['text', text]]);
 }

@@ -28,7 +28,11 @@ function chunk(type: string, data: Buffer): Buffer {
 }
 
 /** An RGB picture, 8 bits per channel, from a colour per pixel. */
-export function encodePng(width: number, height: number, pixel: (x: number, y: number) => [number, number, number]): Buffer {
+export function encodePng(
+  width: number,
+  height: number,
+  pixel: (x: number, y: number) => [number, number, number],
+): Buffer {
   const raw = Buffer.alloc((width * 3 + 1) * height);
   let i = 0;
   for (let y = 0; y < height; y += 1) {

@@ -13,7 +13,12 @@ export type Reply<T> = Success<T> | Failure | Bytes;
 
 export const ok = <T>(body: T, status = 200): Success<T> => ({ kind: 'ok', status, body });
 
-export const bytes = (body: Buffer, contentType: string, status = 200): Bytes => ({ kind: 'bytes', status, contentType, body });
+export const bytes = (body: Buffer, contentType: string, status = 200): Bytes => ({
+  kind: 'bytes',
+  status,
+  contentType,
+  body,
+});
 
 export const fail = (status: number, code: ErrorCode, message: string, details?: unknown): Failure =>
   details === undefined ? { kind: 'error', status, code, message } : { kind: 'error', status, code, message, details };
@@ -49,7 +54,12 @@ export type RouteSpec<
   params?: P;
   auth: NeedsAuth;
   handler: (
-    ctx: RouteContext<Out<B>, Q extends z.ZodType ? z.output<Q> : Record<string, string>, P extends z.ZodType ? z.output<P> : Record<string, string>, NeedsAuth>,
+    ctx: RouteContext<
+      Out<B>,
+      Q extends z.ZodType ? z.output<Q> : Record<string, string>,
+      P extends z.ZodType ? z.output<P> : Record<string, string>,
+      NeedsAuth
+    >,
   ) => Reply<z.input<A>> | Promise<Reply<z.input<A>>>;
 };
 

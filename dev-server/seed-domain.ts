@@ -97,7 +97,10 @@ export type ReportRecord = {
 };
 
 /** What the member view shows beyond the seller record itself. */
-export type SellerProfileRecord = Omit<SellerMemberView, 'id' | 'myRole' | 'lifecycleStatus' | 'displayName' | 'acceptingRequests'> & {
+export type SellerProfileRecord = Omit<
+  SellerMemberView,
+  'id' | 'myRole' | 'lifecycleStatus' | 'displayName' | 'acceptingRequests'
+> & {
   sellerId: string;
 };
 
@@ -116,7 +119,8 @@ export type DomainData = {
 // ——— Fixed ids ———
 
 /** A valid UUID text from an 8-digit hex prefix and a number: stable across restarts, readable in logs. */
-export const fixedId = (prefix: string, n: number): string => `${prefix}-0000-4000-8000-${n.toString(16).padStart(12, '0')}`;
+export const fixedId = (prefix: string, n: number): string =>
+  `${prefix}-0000-4000-8000-${n.toString(16).padStart(12, '0')}`;
 
 const D = (n: number) => fixedId('d15a0000', n);
 
@@ -193,7 +197,11 @@ const MAKES = {
 } as const;
 type MakeCode = keyof typeof MAKES;
 
-const make = (code: MakeCode): CatalogRef => ({ id: fixedId('a4ce0000', Object.keys(MAKES).indexOf(code) + 1), code, label: MAKES[code] });
+const make = (code: MakeCode): CatalogRef => ({
+  id: fixedId('a4ce0000', Object.keys(MAKES).indexOf(code) + 1),
+  code,
+  label: MAKES[code],
+});
 
 const LOCALITIES = [
   'Hamdallaye',
@@ -207,10 +215,19 @@ const LOCALITIES = [
   'Quinzambougou',
   'Sébénikoro',
 ] as const;
-const locality = (label: (typeof LOCALITIES)[number]): LabelRef => ({ id: fixedId('10ca0000', LOCALITIES.indexOf(label) + 1), label });
+const locality = (label: (typeof LOCALITIES)[number]): LabelRef => ({
+  id: fixedId('10ca0000', LOCALITIES.indexOf(label) + 1),
+  label,
+});
 
 type Vehicle = SellerRequestView['vehicle'];
-const vehicle = (m: MakeCode | null, model: string | null, year: number | null, fuel: Vehicle['fuel'], kind: Vehicle['kind'] = 'CAR_LIGHT_TRUCK'): Vehicle => ({
+const vehicle = (
+  m: MakeCode | null,
+  model: string | null,
+  year: number | null,
+  fuel: Vehicle['fuel'],
+  kind: Vehicle['kind'] = 'CAR_LIGHT_TRUCK',
+): Vehicle => ({
   make: m === null ? null : make(m),
   model,
   year,
@@ -234,11 +251,20 @@ const VEHICLES: Vehicle[] = [
   vehicle(null, null, null, null, 'CAR_LIGHT_TRUCK'),
 ];
 
-type PartWanted = { category: CategoryCode | null; description: string | null; condition: PartRequestCondition; reference?: string };
+type PartWanted = {
+  category: CategoryCode | null;
+  description: string | null;
+  condition: PartRequestCondition;
+  reference?: string;
+};
 
 const PARTS: PartWanted[] = [
   { category: 'BRAKES', description: 'Plaquettes de frein avant', condition: 'NEW' },
-  { category: 'BRAKES', description: 'Disques de frein arrière, la paire\nLa voiture vibre au freinage.', condition: 'ANY' },
+  {
+    category: 'BRAKES',
+    description: 'Disques de frein arrière, la paire\nLa voiture vibre au freinage.',
+    condition: 'ANY',
+  },
   { category: 'SUSPENSION_STEERING', description: 'Amortisseur avant gauche', condition: 'ANY' },
   { category: 'SUSPENSION_STEERING', description: 'Rotule de direction', condition: 'NEW', reference: '43330-09510' },
   { category: 'ENGINE_PARTS', description: 'Joint de culasse', condition: 'NEW' },
@@ -253,7 +279,11 @@ const PARTS: PartWanted[] = [
   { category: 'BODY_PARTS', description: 'Rétroviseur gauche complet, avec le réglage électrique', condition: 'USED' },
   { category: 'COOLING', description: 'Radiateur de refroidissement', condition: 'ANY' },
   { category: 'TRANSMISSION', description: 'Kit d’embrayage', condition: 'NEW' },
-  { category: null, description: 'Un capteur sous le moteur, je ne connais pas son nom : voir la photo', condition: 'ANY' },
+  {
+    category: null,
+    description: 'Un capteur sous le moteur, je ne connais pas son nom : voir la photo',
+    condition: 'ANY',
+  },
 ];
 
 // ——— Building blocks ———
@@ -386,7 +416,8 @@ class Builder {
   }): DispatchRecord {
     const solicited = Date.parse(opts.request.confirmedAt) + (opts.delayMin ?? 3) * 60_000;
     const iso = (afterH: number) => new Date(solicited + afterH * HOUR).toISOString();
-    const viewedAt = opts.viewedAfterH !== undefined ? iso(opts.viewedAfterH) : opts.declined ? iso(opts.declined.afterH) : null;
+    const viewedAt =
+      opts.viewedAfterH !== undefined ? iso(opts.viewedAfterH) : opts.declined ? iso(opts.declined.afterH) : null;
     const record: DispatchRecord = {
       id: opts.id,
       sellerId: opts.sellerId,
@@ -450,11 +481,19 @@ class Builder {
   question(
     dispatch: DispatchRecord,
     askedAfterH: number,
-    q: { template?: QuestionTemplate; text: string; answer?: string; answerAfterH?: number; shared?: boolean; answerHidden?: boolean },
+    q: {
+      template?: QuestionTemplate;
+      text: string;
+      answer?: string;
+      answerAfterH?: number;
+      shared?: boolean;
+      answerHidden?: boolean;
+    },
   ): QuestionRecord {
     this.questionCount += 1;
     const asked = Date.parse(dispatch.solicitedAt) + askedAfterH * HOUR;
-    const answered = q.answer !== undefined || q.answerHidden ? new Date(asked + (q.answerAfterH ?? 1) * HOUR).toISOString() : null;
+    const answered =
+      q.answer !== undefined || q.answerHidden ? new Date(asked + (q.answerAfterH ?? 1) * HOUR).toISOString() : null;
     const record: QuestionRecord = {
       id: fixedId('9e570000', this.questionCount),
       dispatchId: dispatch.id,
@@ -479,7 +518,8 @@ const specialty = (code: string, label: string, status: 'CANDIDATE' | 'CONFIRMED
   status,
   rejectedByTeam: status === 'REJECTED',
 });
-const categorySpecialty = (code: CategoryCode, status?: 'CANDIDATE' | 'CONFIRMED' | 'REJECTED') => specialty(code, CATEGORIES[code], status);
+const categorySpecialty = (code: CategoryCode, status?: 'CANDIDATE' | 'CONFIRMED' | 'REJECTED') =>
+  specialty(code, CATEGORIES[code], status);
 
 const TERMS = '2025-03';
 
@@ -498,8 +538,22 @@ function profiles(now: number): SellerProfileRecord[] {
       verificationLevel: 'BUSINESS_VERIFIED',
       slug: 'pieces-auto-diarra',
       phones: [
-        { id: fixedId('9f0e0000', 1), phone: '+22370000001', isValid: true, isPrimary: true, isWhatsapp: true, verificationStatus: 'VERIFIED' },
-        { id: fixedId('9f0e0000', 2), phone: '+22366112233', isValid: true, isPrimary: false, isWhatsapp: null, verificationStatus: 'UNVERIFIED' },
+        {
+          id: fixedId('9f0e0000', 1),
+          phone: '+22370000001',
+          isValid: true,
+          isPrimary: true,
+          isWhatsapp: true,
+          verificationStatus: 'VERIFIED',
+        },
+        {
+          id: fixedId('9f0e0000', 2),
+          phone: '+22366112233',
+          isValid: true,
+          isPrimary: false,
+          isWhatsapp: null,
+          verificationStatus: 'UNVERIFIED',
+        },
       ],
       specialties: {
         // More than eight confirmed entries: the hub shows the first eight.
@@ -534,10 +588,26 @@ function profiles(now: number): SellerProfileRecord[] {
       location: null,
       verificationLevel: 'IDENTITY_VERIFIED',
       slug: null,
-      phones: [{ id: fixedId('9f0e0000', 3), phone: '+22370000002', isValid: true, isPrimary: true, isWhatsapp: false, verificationStatus: 'VERIFIED' }],
+      phones: [
+        {
+          id: fixedId('9f0e0000', 3),
+          phone: '+22370000002',
+          isValid: true,
+          isPrimary: true,
+          isWhatsapp: false,
+          verificationStatus: 'VERIFIED',
+        },
+      ],
       specialties: {
-        vehicleKinds: [specialty('CAR_LIGHT_TRUCK', 'Voiture ou utilitaire'), specialty('HEAVY_TRUCK', 'Camion ou poids lourd')],
-        categories: [categorySpecialty('ENGINE_PARTS'), categorySpecialty('TRANSMISSION'), categorySpecialty('COOLING', 'CANDIDATE')],
+        vehicleKinds: [
+          specialty('CAR_LIGHT_TRUCK', 'Voiture ou utilitaire'),
+          specialty('HEAVY_TRUCK', 'Camion ou poids lourd'),
+        ],
+        categories: [
+          categorySpecialty('ENGINE_PARTS'),
+          categorySpecialty('TRANSMISSION'),
+          categorySpecialty('COOLING', 'CANDIDATE'),
+        ],
         makes: [specialty('TOYOTA', 'Toyota'), specialty('MERCEDES_BENZ', 'Mercedes-Benz')],
         conditions: [specialty('USED', 'Occasion')],
       },
@@ -556,8 +626,22 @@ function profiles(now: number): SellerProfileRecord[] {
       location: null,
       verificationLevel: 'NONE',
       slug: null,
-      phones: [{ id: fixedId('9f0e0000', 4), phone: '+22379887766', isValid: true, isPrimary: true, isWhatsapp: null, verificationStatus: 'UNVERIFIED' }],
-      specialties: { vehicleKinds: [], categories: [categorySpecialty('BODY_PARTS')], makes: [], conditions: [specialty('USED', 'Occasion')] },
+      phones: [
+        {
+          id: fixedId('9f0e0000', 4),
+          phone: '+22379887766',
+          isValid: true,
+          isPrimary: true,
+          isWhatsapp: null,
+          verificationStatus: 'UNVERIFIED',
+        },
+      ],
+      specialties: {
+        vehicleKinds: [],
+        categories: [categorySpecialty('BODY_PARTS')],
+        makes: [],
+        conditions: [specialty('USED', 'Occasion')],
+      },
       termsVersionRequired: TERMS,
       acceptedTermsVersion: '2024-06',
       profileGaps: ['locality', 'description'],
@@ -573,7 +657,16 @@ function profiles(now: number): SellerProfileRecord[] {
       location: null,
       verificationLevel: 'NONE',
       slug: null,
-      phones: [{ id: fixedId('9f0e0000', 5), phone: '+22370000004', isValid: true, isPrimary: true, isWhatsapp: null, verificationStatus: 'VERIFIED' }],
+      phones: [
+        {
+          id: fixedId('9f0e0000', 5),
+          phone: '+22370000004',
+          isValid: true,
+          isPrimary: true,
+          isWhatsapp: null,
+          verificationStatus: 'VERIFIED',
+        },
+      ],
       specialties: { vehicleKinds: [], categories: [], makes: [], conditions: [] },
       termsVersionRequired: TERMS,
       acceptedTermsVersion: null,
@@ -586,11 +679,19 @@ function profiles(now: number): SellerProfileRecord[] {
 
 function diarra(b: Builder): void {
   const seller = SEED_IDS.piecesDiarra;
-  const at = (part: PartWanted, v: number, place: (typeof LOCALITIES)[number]) => ({ part, vehicle: VEHICLES[v]!, place: locality(place) });
+  const at = (part: PartWanted, v: number, place: (typeof LOCALITIES)[number]) => ({
+    part,
+    vehicle: VEHICLES[v]!,
+    place: locality(place),
+  });
 
   const photosReq = b.request({
     ...at(
-      { category: 'BRAKES', description: 'Plaquettes de frein avant pour ma Corolla\nLe témoin d’usure est allumé depuis une semaine.', condition: 'NEW' },
+      {
+        category: 'BRAKES',
+        description: 'Plaquettes de frein avant pour ma Corolla\nLe témoin d’usure est allumé depuis une semaine.',
+        condition: 'NEW',
+      },
       0,
       'Hamdallaye',
     ),
@@ -603,11 +704,24 @@ function diarra(b: Builder): void {
   });
   b.dispatch({ id: DEMO_IDS.withPhotos, sellerId: seller, request: photosReq });
 
-  const offeredReq = b.request({ ...at({ category: 'ALTERNATOR_STARTER', description: 'Alternateur 12 V', condition: 'ANY' }, 1, 'Badalabougou'), ageH: 26, urgency: 'THIS_WEEK', photos: 1 });
+  const offeredReq = b.request({
+    ...at({ category: 'ALTERNATOR_STARTER', description: 'Alternateur 12 V', condition: 'ANY' }, 1, 'Badalabougou'),
+    ageH: 26,
+    urgency: 'THIS_WEEK',
+    photos: 1,
+  });
   const offered = b.dispatch({ id: DEMO_IDS.offered, sellerId: seller, request: offeredReq, viewedAfterH: 0.5 });
   b.offer(offered, 1, [
     { price: 45000, condition: 'USED', availability: 'TODAY', fulfilment: 'PICKUP', validityHours: 24 },
-    { price: 42000, condition: 'USED', availability: 'TODAY', fulfilment: 'DELIVERY', fee: 2000, validityHours: 48, afterH: 3 },
+    {
+      price: 42000,
+      condition: 'USED',
+      availability: 'TODAY',
+      fulfilment: 'DELIVERY',
+      fee: 2000,
+      validityHours: 48,
+      afterH: 3,
+    },
     {
       price: 40000,
       condition: 'USED',
@@ -622,9 +736,18 @@ function diarra(b: Builder): void {
   ]);
 
   const declinedReq = b.request({ ...at(PARTS[7]!, 3, 'Magnambougou'), ageH: 30, urgency: 'THIS_WEEK' });
-  b.dispatch({ id: DEMO_IDS.declined, sellerId: seller, request: declinedReq, declined: { reason: 'NOT_AVAILABLE', afterH: 2 } });
+  b.dispatch({
+    id: DEMO_IDS.declined,
+    sellerId: seller,
+    request: declinedReq,
+    declined: { reason: 'NOT_AVAILABLE', afterH: 2 },
+  });
 
-  const answeredReq = b.request({ ...at({ category: 'ENGINE_PARTS', description: 'Pompe à eau', condition: 'ANY' }, 1, 'Kati'), ageH: 40, urgency: 'FLEXIBLE' });
+  const answeredReq = b.request({
+    ...at({ category: 'ENGINE_PARTS', description: 'Pompe à eau', condition: 'ANY' }, 1, 'Kati'),
+    ageH: 40,
+    urgency: 'FLEXIBLE',
+  });
   const answered = b.dispatch({ id: DEMO_IDS.answered, sellerId: seller, request: answeredReq, viewedAfterH: 1 });
   b.question(answered, 1.5, {
     template: 'PART_REFERENCE',
@@ -638,11 +761,27 @@ function diarra(b: Builder): void {
     answerAfterH: 2,
   });
   // The same request reached Garage Keïta, whose shared answer shows here as a precision.
-  const keita = b.dispatch({ id: DEMO_IDS.keitaShared, sellerId: SEED_IDS.garageKeita, request: answeredReq, delayMin: 5, viewedAfterH: 2 });
-  b.question(keita, 2.5, { text: 'Le moteur est-il le 2KD ou le 1KD ?', answer: 'C’est le 2KD, 2,5 litres.', shared: true, answerAfterH: 3 });
+  const keita = b.dispatch({
+    id: DEMO_IDS.keitaShared,
+    sellerId: SEED_IDS.garageKeita,
+    request: answeredReq,
+    delayMin: 5,
+    viewedAfterH: 2,
+  });
+  b.question(keita, 2.5, {
+    text: 'Le moteur est-il le 2KD ou le 1KD ?',
+    answer: 'C’est le 2KD, 2,5 litres.',
+    shared: true,
+    answerAfterH: 3,
+  });
 
   const pendingReq = b.request({ ...at(PARTS[2]!, 5, 'Lafiabougou'), ageH: 10, urgency: 'THIS_WEEK', photos: 1 });
-  const pending = b.dispatch({ id: DEMO_IDS.pendingQuestion, sellerId: seller, request: pendingReq, viewedAfterH: 0.3 });
+  const pending = b.dispatch({
+    id: DEMO_IDS.pendingQuestion,
+    sellerId: seller,
+    request: pendingReq,
+    viewedAfterH: 0.3,
+  });
   b.question(pending, 0.5, { template: 'SIDE', text: TEMPLATE_QUESTIONS.SIDE });
 
   const withdrawnReq = b.request({ ...at(PARTS[8]!, 4, 'Sogoniko'), ageH: 50, urgency: 'FLEXIBLE' });
@@ -652,7 +791,15 @@ function diarra(b: Builder): void {
     2,
     [
       { price: 55000, condition: 'NEW', availability: 'NOW', fulfilment: 'PICKUP', validityHours: 48 },
-      { price: 52000, condition: 'NEW', availability: 'NOW', fulfilment: 'DELIVERY', fee: 1500, validityHours: 48, afterH: 6 },
+      {
+        price: 52000,
+        condition: 'NEW',
+        availability: 'NOW',
+        fulfilment: 'DELIVERY',
+        fee: 1500,
+        validityHours: 48,
+        afterH: 6,
+      },
     ],
     { status: 'WITHDRAWN', withdrawnAt: b.at(5), withdrawReason: 'SOLD_OUT' },
   );
@@ -672,24 +819,73 @@ function diarra(b: Builder): void {
     })),
   );
 
-  const selectedReq = b.request({ ...at(PARTS[9]!, 6, 'Hamdallaye'), ageH: 75, urgency: 'THIS_WEEK', status: 'CLOSED' });
-  const selected = b.dispatch({ id: DEMO_IDS.selected, sellerId: seller, request: selectedReq, viewedAfterH: 0.4 });
-  b.offer(selected, 1, [{ price: 35000, condition: 'USED', availability: 'TODAY', fulfilment: 'DELIVERY', fee: 3000, validityHours: 48, message: 'Démarreur révisé, garanti deux semaines.' }], {
-    status: 'SELECTED',
+  const selectedReq = b.request({
+    ...at(PARTS[9]!, 6, 'Hamdallaye'),
+    ageH: 75,
+    urgency: 'THIS_WEEK',
+    status: 'CLOSED',
   });
+  const selected = b.dispatch({ id: DEMO_IDS.selected, sellerId: seller, request: selectedReq, viewedAfterH: 0.4 });
+  b.offer(
+    selected,
+    1,
+    [
+      {
+        price: 35000,
+        condition: 'USED',
+        availability: 'TODAY',
+        fulfilment: 'DELIVERY',
+        fee: 3000,
+        validityHours: 48,
+        message: 'Démarreur révisé, garanti deux semaines.',
+      },
+    ],
+    {
+      status: 'SELECTED',
+    },
+  );
 
-  const notSelectedReq = b.request({ ...at(PARTS[12]!, 7, 'Kalaban Coro'), ageH: 120, urgency: 'THIS_WEEK', status: 'CLOSED' });
-  const notSelected = b.dispatch({ id: DEMO_IDS.notSelected, sellerId: seller, request: notSelectedReq, viewedAfterH: 3 });
-  b.offer(notSelected, 4, [{ price: 28000, condition: 'USED', availability: 'TOMORROW', fulfilment: 'PICKUP', validityHours: 72 }], { status: 'NOT_SELECTED' });
+  const notSelectedReq = b.request({
+    ...at(PARTS[12]!, 7, 'Kalaban Coro'),
+    ageH: 120,
+    urgency: 'THIS_WEEK',
+    status: 'CLOSED',
+  });
+  const notSelected = b.dispatch({
+    id: DEMO_IDS.notSelected,
+    sellerId: seller,
+    request: notSelectedReq,
+    viewedAfterH: 3,
+  });
+  b.offer(
+    notSelected,
+    4,
+    [{ price: 28000, condition: 'USED', availability: 'TOMORROW', fulfilment: 'PICKUP', validityHours: 72 }],
+    { status: 'NOT_SELECTED' },
+  );
 
   const expiredReq = b.request({ ...at(PARTS[4]!, 2, 'Sébénikoro'), ageH: 40, urgency: 'TODAY' });
   b.dispatch({ id: DEMO_IDS.expired, sellerId: seller, request: expiredReq, viewedAfterH: 2 });
 
-  const cancelledReq = b.request({ ...at(PARTS[13]!, 3, 'Badalabougou'), ageH: 20, urgency: 'THIS_WEEK', status: 'CANCELLED' });
+  const cancelledReq = b.request({
+    ...at(PARTS[13]!, 3, 'Badalabougou'),
+    ageH: 20,
+    urgency: 'THIS_WEEK',
+    status: 'CANCELLED',
+  });
   b.dispatch({ id: DEMO_IDS.cancelled, sellerId: seller, request: cancelledReq });
 
   const moderatedReq = b.request({
-    ...at({ category: 'COOLING', description: 'Radiateur, appelez-moi au 76 00 00 00', condition: 'USED', reference: 'Voir WhatsApp' }, 5, 'Niarela'),
+    ...at(
+      {
+        category: 'COOLING',
+        description: 'Radiateur, appelez-moi au 76 00 00 00',
+        condition: 'USED',
+        reference: 'Voir WhatsApp',
+      },
+      5,
+      'Niarela',
+    ),
     ageH: 30,
     urgency: 'FLEXIBLE',
     photos: 2,
@@ -699,7 +895,10 @@ function diarra(b: Builder): void {
   const moderated = b.dispatch({ id: DEMO_IDS.moderated, sellerId: seller, request: moderatedReq, viewedAfterH: 0.5 });
   b.question(moderated, 1, { template: 'FUEL', text: TEMPLATE_QUESTIONS.FUEL, answer: 'Diesel.' });
   b.question(moderated, 2, { template: 'AXLE', text: TEMPLATE_QUESTIONS.AXLE, answerHidden: true });
-  b.question(moderated, 4, { text: 'Le radiateur est-il en aluminium ou en cuivre ?', answer: 'En aluminium je crois.' });
+  b.question(moderated, 4, {
+    text: 'Le radiateur est-il en aluminium ou en cuivre ?',
+    answer: 'En aluminium je crois.',
+  });
   b.question(moderated, 6, { template: 'VIN', text: TEMPLATE_QUESTIONS.VIN, answer: 'Je ne le trouve pas.' });
   b.question(moderated, 8, { text: 'Faut-il aussi le bouchon et les durites ?', answer: 'Seulement le radiateur.' });
 
@@ -707,10 +906,27 @@ function diarra(b: Builder): void {
   let n = 100;
   const filler = (ageH: number, opts: { viewed?: boolean; photos?: number }) => {
     const part = b.pick(PARTS);
-    const urgency: PartRequestUrgency = ageH < 20 ? b.pick(['TODAY', 'THIS_WEEK', 'FLEXIBLE'] as const) : ageH < 100 ? b.pick(['THIS_WEEK', 'FLEXIBLE'] as const) : 'FLEXIBLE';
-    const req = b.request({ part, vehicle: b.pick(VEHICLES), place: locality(b.pick(LOCALITIES)), ageH, urgency, photos: opts.photos });
+    const urgency: PartRequestUrgency =
+      ageH < 20
+        ? b.pick(['TODAY', 'THIS_WEEK', 'FLEXIBLE'] as const)
+        : ageH < 100
+          ? b.pick(['THIS_WEEK', 'FLEXIBLE'] as const)
+          : 'FLEXIBLE';
+    const req = b.request({
+      part,
+      vehicle: b.pick(VEHICLES),
+      place: locality(b.pick(LOCALITIES)),
+      ageH,
+      urgency,
+      photos: opts.photos,
+    });
     n += 1;
-    return b.dispatch({ id: D(n), sellerId: seller, request: req, viewedAfterH: opts.viewed ? Math.min(ageH * 0.3, 2) : undefined });
+    return b.dispatch({
+      id: D(n),
+      sellerId: seller,
+      request: req,
+      viewedAfterH: opts.viewed ? Math.min(ageH * 0.3, 2) : undefined,
+    });
   };
   // New: solicited, still open.
   for (let i = 0; i < 13; i += 1) filler(1.5 + i * 9, { photos: i % 4 === 0 ? 1 : 0 });
@@ -728,9 +944,21 @@ function diarra(b: Builder): void {
     }
     const price = 5000 + Math.round(b.next() * 120) * 1000;
     const fulfilment = b.pick(['PICKUP', 'DELIVERY', 'BOTH'] as const);
-    b.offer(d, Math.min(ageH * 0.4, 3), [
-      { price, condition: 'NEW', availability: b.pick(['NOW', 'TODAY', 'TOMORROW', 'WITHIN_WEEK'] as const), fulfilment, fee: 1000, validityHours: b.pick([24, 48, 72] as const) },
-    ], i === 5 ? { messageHidden: true } : {});
+    b.offer(
+      d,
+      Math.min(ageH * 0.4, 3),
+      [
+        {
+          price,
+          condition: 'NEW',
+          availability: b.pick(['NOW', 'TODAY', 'TOMORROW', 'WITHIN_WEEK'] as const),
+          fulfilment,
+          fee: 1000,
+          validityHours: b.pick([24, 48, 72] as const),
+        },
+      ],
+      i === 5 ? { messageHidden: true } : {},
+    );
     if (i === 5) b.data.offers[b.data.offers.length - 1]!.versions[0]!.message = 'Appelez le 76 11 22 33 pour la pièce';
   }
   // Expired within the week.
@@ -747,9 +975,22 @@ function diarra(b: Builder): void {
     if (i % 3 === 0) {
       const chosen = i % 6 === 0;
       b.data.requests.find((r) => r.id === d.requestId)!.status = 'CLOSED';
-      b.offer(d, 2, [{ price: 15000 + i * 2500, condition: 'USED', availability: 'TODAY', fulfilment: 'PICKUP', validityHours: 72 }], {
-        status: chosen ? 'SELECTED' : 'NOT_SELECTED',
-      });
+      b.offer(
+        d,
+        2,
+        [
+          {
+            price: 15000 + i * 2500,
+            condition: 'USED',
+            availability: 'TODAY',
+            fulfilment: 'PICKUP',
+            validityHours: 72,
+          },
+        ],
+        {
+          status: chosen ? 'SELECTED' : 'NOT_SELECTED',
+        },
+      );
     } else if (i % 3 === 1 && i % 2 === 0) {
       d.status = 'DECLINED';
       d.declineReason = 'TOO_FAR';
@@ -762,14 +1003,26 @@ function diarra(b: Builder): void {
 
 function keita(b: Builder): void {
   const seller = SEED_IDS.garageKeita;
-  const base = (part: number, v: number, place: (typeof LOCALITIES)[number], ageH: number, urgency: PartRequestUrgency = 'THIS_WEEK') =>
-    b.request({ part: PARTS[part]!, vehicle: VEHICLES[v]!, place: locality(place), ageH, urgency });
+  const base = (
+    part: number,
+    v: number,
+    place: (typeof LOCALITIES)[number],
+    ageH: number,
+    urgency: PartRequestUrgency = 'THIS_WEEK',
+  ) => b.request({ part: PARTS[part]!, vehicle: VEHICLES[v]!, place: locality(place), ageH, urgency });
   b.dispatch({ id: DEMO_IDS.keitaNew, sellerId: seller, request: base(5, 1, 'Kalaban Coro', 2) });
   b.dispatch({ id: D(42), sellerId: seller, request: base(15, 10, 'Kati', 8) });
   b.dispatch({ id: D(43), sellerId: seller, request: base(14, 8, 'Sogoniko', 16) });
   b.dispatch({ id: D(44), sellerId: seller, request: base(3, 5, 'Kalaban Coro', 30), viewedAfterH: 1 });
-  const offered = b.dispatch({ id: D(45), sellerId: seller, request: base(4, 2, 'Magnambougou', 50, 'FLEXIBLE'), viewedAfterH: 2 });
-  b.offer(offered, 3, [{ price: 60000, condition: 'USED', availability: 'TOMORROW', fulfilment: 'PICKUP', validityHours: 72 }]);
+  const offered = b.dispatch({
+    id: D(45),
+    sellerId: seller,
+    request: base(4, 2, 'Magnambougou', 50, 'FLEXIBLE'),
+    viewedAfterH: 2,
+  });
+  b.offer(offered, 3, [
+    { price: 60000, condition: 'USED', availability: 'TOMORROW', fulfilment: 'PICKUP', validityHours: 72 },
+  ]);
   b.dispatch({ id: D(46), sellerId: seller, request: base(10, 9, 'Kati', 60, 'TODAY') });
 
   const casse = SEED_IDS.casseFleuve;
@@ -785,7 +1038,14 @@ type NotificationSeed = CoreData['notifications'][number];
 function notifications(core: CoreData, d: DomainData, now: number): NotificationSeed[] {
   const out: NotificationSeed[] = [];
   let n = 0;
-  const add = (userId: string, type: NotificationType, dispatch: DispatchRecord, createdAt: string, readAt: string | null, path?: string) => {
+  const add = (
+    userId: string,
+    type: NotificationType,
+    dispatch: DispatchRecord,
+    createdAt: string,
+    readAt: string | null,
+    path?: string,
+  ) => {
     n += 1;
     const request = d.requests.find((r) => r.id === dispatch.requestId)!;
     out.push({
@@ -814,7 +1074,14 @@ function notifications(core: CoreData, d: DomainData, now: number): Notification
   add(awa, 'OFFER_NOT_SELECTED', byId(DEMO_IDS.notSelected), iso(70), iso(60));
   // Paths that lead elsewhere than a thread: the inbox, and one the app has no screen for.
   add(awa, 'SELLER_SOLICITED', byId(DEMO_IDS.withPhotos), iso(0.5), null, `/vendeur/${SEED_IDS.piecesDiarra}/demandes`);
-  add(awa, 'OFFER_NOT_SELECTED', byId(DEMO_IDS.notSelected), iso(100), iso(90), `/vendeur/${SEED_IDS.piecesDiarra}/statistiques`);
+  add(
+    awa,
+    'OFFER_NOT_SELECTED',
+    byId(DEMO_IDS.notSelected),
+    iso(100),
+    iso(90),
+    `/vendeur/${SEED_IDS.piecesDiarra}/statistiques`,
+  );
   return out;
 }
 
@@ -829,7 +1096,12 @@ export function seedDomain(core: CoreData, now = Date.now()): DomainData {
     password: SEED_PASSWORD,
     preferredLanguage: 'fr',
   });
-  core.sellers.push({ id: DEMO_IDS.pneusSikasso, displayName: 'Pneus Sikasso', lifecycleStatus: 'PHONE_VERIFIED', acceptingRequests: false });
+  core.sellers.push({
+    id: DEMO_IDS.pneusSikasso,
+    displayName: 'Pneus Sikasso',
+    lifecycleStatus: 'PHONE_VERIFIED',
+    acceptingRequests: false,
+  });
   core.memberships.push({ sellerId: DEMO_IDS.pneusSikasso, userId: DEMO_IDS.ibrahim, role: 'OWNER' });
   // Garage Keïta has paused the reception of new requests: its inbox shows the banner.
   const garage = core.sellers.find((s) => s.id === SEED_IDS.garageKeita);
@@ -845,8 +1117,24 @@ export function seedDomain(core: CoreData, now = Date.now()): DomainData {
   b.data.preferences = [{ userId: SEED_IDS.moussa, preferences: moussaPrefs }];
 
   core.pushDevices.push(
-    { id: fixedId('de110000', 1), userId: SEED_IDS.awa, token: 'ExponentPushToken-demo-awa-android-0001', createdAt: b.at(24 * 20), device: 'ANDROID', kind: 'FCM', lastSuccessAt: b.at(2) },
-    { id: fixedId('de110000', 2), userId: SEED_IDS.awa, token: 'web-push-demo-awa-desktop-000000000002', createdAt: b.at(24 * 45), device: 'DESKTOP', kind: 'WEB_PUSH', lastSuccessAt: null },
+    {
+      id: fixedId('de110000', 1),
+      userId: SEED_IDS.awa,
+      token: 'ExponentPushToken-demo-awa-android-0001',
+      createdAt: b.at(24 * 20),
+      device: 'ANDROID',
+      kind: 'FCM',
+      lastSuccessAt: b.at(2),
+    },
+    {
+      id: fixedId('de110000', 2),
+      userId: SEED_IDS.awa,
+      token: 'web-push-demo-awa-desktop-000000000002',
+      createdAt: b.at(24 * 45),
+      device: 'DESKTOP',
+      kind: 'WEB_PUSH',
+      lastSuccessAt: null,
+    },
   );
   core.notifications.push(...notifications(core, b.data, now));
   settle(b.data, now);

@@ -42,10 +42,12 @@ const ALLOWED_HEADERS = 'accept, authorization, content-type, idempotency-key';
 const ALLOWED_METHODS = 'GET, POST, PATCH, PUT, DELETE';
 const LOOPBACK = new Set(['localhost', '127.0.0.1', '[::1]']);
 
-const DEFAULT_HTML = '<!doctype html><html><head><title>502 Bad Gateway</title></head><body><h1>502 Bad Gateway</h1></body></html>';
+const DEFAULT_HTML =
+  '<!doctype html><html><head><title>502 Bad Gateway</title></head><body><h1>502 Bad Gateway</h1></body></html>';
 
 /** What leaves the server: an answer, or a dropped connection. */
-type Outgoing = { drop: true } | { drop?: false; status: number; headers: Record<string, string>; body: string | Buffer };
+type Outgoing =
+  { drop: true } | { drop?: false; status: number; headers: Record<string, string>; body: string | Buffer };
 type Timing = Pick<ScriptedAnswer, 'delayMs' | 'bodyDelayMs' | 'hold'>;
 
 const JSON_HEADERS = { 'content-type': 'application/json; charset=utf-8', 'cache-control': 'no-store' };
@@ -95,10 +97,14 @@ function sleep(ms: number, signal: AbortSignal): Promise<void> {
   return new Promise((done) => {
     if (signal.aborted) return done();
     const timer = setTimeout(done, ms);
-    signal.addEventListener('abort', () => {
-      clearTimeout(timer);
-      done();
-    }, { once: true });
+    signal.addEventListener(
+      'abort',
+      () => {
+        clearTimeout(timer);
+        done();
+      },
+      { once: true },
+    );
   });
 }
 
@@ -135,7 +141,12 @@ export async function startServer(options: ServerOptions = {}): Promise<ServerHa
     return envelopeOut(fail(500, 'INTERNAL_ERROR', 'The stand-in built an answer that the contract refuses.'));
   }
 
-  function scriptedOut(route: Route, method: string, path: string, script: Exclude<ScriptedAnswer, { kind: 'pass' }>): Outgoing {
+  function scriptedOut(
+    route: Route,
+    method: string,
+    path: string,
+    script: Exclude<ScriptedAnswer, { kind: 'pass' }>,
+  ): Outgoing {
     switch (script.kind) {
       case 'json':
         return checked(route, method, path, script.status, script.body);
@@ -146,7 +157,11 @@ export async function startServer(options: ServerOptions = {}): Promise<ServerHa
           body: script.body === undefined ? '' : JSON.stringify(script.body),
         };
       case 'html':
-        return { status: script.status, headers: { 'content-type': 'text/html; charset=utf-8' }, body: script.html ?? DEFAULT_HTML };
+        return {
+          status: script.status,
+          headers: { 'content-type': 'text/html; charset=utf-8' },
+          body: script.html ?? DEFAULT_HTML,
+        };
       case 'empty':
         return { status: script.status, headers: {}, body: '' };
       case 'drop':
@@ -154,7 +169,10 @@ export async function startServer(options: ServerOptions = {}): Promise<ServerHa
     }
   }
 
-  function resolveAuth(headers: Record<string, string>): { bearer: string; signedIn: { user: User; session: Session } | null } {
+  function resolveAuth(headers: Record<string, string>): {
+    bearer: string;
+    signedIn: { user: User; session: Session } | null;
+  } {
     const bearer = /^Bearer (.+)$/.exec(headers.authorization ?? '')?.[1] ?? '';
     const session = bearer ? store.sessionByToken(bearer) : undefined;
     const user = session ? store.userById(session.userId) : undefined;
@@ -174,7 +192,8 @@ export async function startServer(options: ServerOptions = {}): Promise<ServerHa
     if (raw.tooLarge) return envelopeOut(fail(413, 'PAYLOAD_TOO_LARGE', `Bodies are limited to ${BODY_LIMIT} bytes.`));
 
     const { bearer, signedIn } = resolveAuth(headers);
-    if (route.auth && !signedIn) return envelopeOut(fail(401, 'UNAUTHORIZED', 'Missing, unknown or expired session token.'));
+    if (route.auth && !signedIn)
+      return envelopeOut(fail(401, 'UNAUTHORIZED', 'Missing, unknown or expired session token.'));
 
     if (raw.text !== '' && !isJsonType(headers['content-type'])) {
       return envelopeOut(fail(415, 'UNSUPPORTED_MEDIA_TYPE', 'Bodies are sent as application/json.'));
@@ -186,7 +205,10 @@ export async function startServer(options: ServerOptions = {}): Promise<ServerHa
       if (!schema) return { ok: true as const, value };
       const parsed = schema.safeParse(value);
       if (parsed.success) return { ok: true as const, value: parsed.data };
-      return { ok: false as const, out: envelopeOut(fail(400, 'VALIDATION_ERROR', `Invalid ${what}.`, validationDetails(parsed.error))) };
+      return {
+        ok: false as const,
+        out: envelopeOut(fail(400, 'VALIDATION_ERROR', `Invalid ${what}.`, validationDetails(parsed.error))),
+      };
     };
     const p = parse(route.params, params, 'path parameters');
     if (!p.ok) return p.out;
@@ -205,10 +227,16 @@ export async function startServer(options: ServerOptions = {}): Promise<ServerHa
         return envelopeOut(fail(422, 'IDEMPOTENCY_KEY_REUSED', 'This idempotency key was used for another request.'));
       }
       if (admission.kind === 'running') {
-        return envelopeOut(fail(409, 'IDEMPOTENCY_IN_PROGRESS', 'A request with this idempotency key is still running.'));
+        return envelopeOut(
+          fail(409, 'IDEMPOTENCY_IN_PROGRESS', 'A request with this idempotency key is still running.'),
+        );
       }
       if (admission.kind === 'replay') {
-        return { status: admission.status, headers: { ...JSON_HEADERS, 'idempotent-replayed': 'true' }, body: admission.body };
+        return {
+          status: admission.status,
+          headers: { ...JSON_HEADERS, 'idempotent-replayed': 'true' },
+          body: admission.body,
+        };
       }
     }
 
@@ -227,7 +255,11 @@ export async function startServer(options: ServerOptions = {}): Promise<ServerHa
         reply.kind === 'ok'
           ? checked(route, method, path, reply.status, reply.body)
           : reply.kind === 'bytes'
-            ? { status: reply.status, headers: { 'content-type': reply.contentType, 'cache-control': 'private, no-store' }, body: reply.body }
+            ? {
+                status: reply.status,
+                headers: { 'content-type': reply.contentType, 'cache-control': 'private, no-store' },
+                body: reply.body,
+              }
             : checked(route, method, path, reply.status, errorEnvelope(reply.code, reply.message, reply.details));
     } catch (e) {
       reportFault(method, path, `handler threw: ${e instanceof Error ? (e.stack ?? e.message) : String(e)}`, {});
@@ -242,7 +274,13 @@ export async function startServer(options: ServerOptions = {}): Promise<ServerHa
     return out;
   }
 
-  async function deliver(req: IncomingMessage, res: ServerResponse, out: Outgoing, timing: Timing, cors: Record<string, string>) {
+  async function deliver(
+    req: IncomingMessage,
+    res: ServerResponse,
+    out: Outgoing,
+    timing: Timing,
+    cors: Record<string, string>,
+  ) {
     if (timing.hold) {
       const held = control.hold(timing.hold, req.method ?? '', req.url ?? '');
       // A client that gives up frees its held answer, so the list shows only answers still awaited.
@@ -319,7 +357,8 @@ export async function startServer(options: ServerOptions = {}): Promise<ServerHa
       res.end(JSON.stringify(body));
     };
     // JSON only: a page of another site cannot send that without a preflight, which is never granted here.
-    if (raw.text !== '' && !isJsonType(req.headers['content-type'])) return send(415, { message: 'control bodies are JSON' });
+    if (raw.text !== '' && !isJsonType(req.headers['content-type']))
+      return send(415, { message: 'control bodies are JSON' });
     const json = parseJson(raw.text);
     if (!json.ok || raw.tooLarge) return send(400, { message: 'control bodies are JSON' });
     const answer = handleControl(
@@ -386,4 +425,3 @@ export async function startServer(options: ServerOptions = {}): Promise<ServerHa
     },
   };
 }
-

@@ -57,7 +57,12 @@ function notFound(res: ServerResponse, text: string): void {
 }
 
 /** A file of the export when the path names one, else index.html: the app's router reads the path. */
-export async function serveStatic(req: IncomingMessage, res: ServerResponse, distDir: string, pathname: string): Promise<void> {
+export async function serveStatic(
+  req: IncomingMessage,
+  res: ServerResponse,
+  distDir: string,
+  pathname: string,
+): Promise<void> {
   if (req.method !== 'GET' && req.method !== 'HEAD') {
     res.writeHead(405, { allow: 'GET, HEAD', 'content-type': 'text/plain; charset=utf-8' });
     res.end('Method not allowed');
@@ -85,5 +90,8 @@ export async function serveStatic(req: IncomingMessage, res: ServerResponse, dis
     sendFile(req, res, index, 'no-cache');
     return;
   }
-  notFound(res, `No web export in ${root}: build it with \`npm run export:web\` (KANVORO_API_URL set to this server's address).`);
+  notFound(
+    res,
+    `No web export in ${root}: build it with \`npm run export:web\` (KANVORO_API_URL set to this server's address).`,
+  );
 }

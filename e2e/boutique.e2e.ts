@@ -25,7 +25,11 @@ async function signedIn(page: Page, server: ServerHandle): Promise<void> {
 
 e2e.test('the switch and the buttons wait while the page goes offline', async ({ page, open, control, server }) => {
   await signedIn(page, server);
-  await control.script({ method: 'POST', path: '/v1/sellers/{sellerId}/deactivate', answers: [{ kind: 'pass', hold: 'offline' }] });
+  await control.script({
+    method: 'POST',
+    path: '/v1/sellers/{sellerId}/deactivate',
+    answers: [{ kind: 'pass', hold: 'offline' }],
+  });
   await open(HUB);
   const visible = page.getByRole('switch', { name: 'Visible par les clients' });
   await visible.waitFor();

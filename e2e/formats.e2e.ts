@@ -29,7 +29,10 @@ async function bundle(): Promise<string> {
         name: 'build-config-stub',
         setup(b) {
           b.onResolve({ filter: /^@\/core\/build-config$/ }, () => ({ path: 'build-config', namespace: 'stub' }));
-          b.onLoad({ filter: /.*/, namespace: 'stub' }, () => ({ contents: 'export const buildExtra = () => ({});', loader: 'js' }));
+          b.onLoad({ filter: /.*/, namespace: 'stub' }, () => ({
+            contents: 'export const buildExtra = () => ({});',
+            loader: 'js',
+          }));
         },
       },
     ],
@@ -53,20 +56,26 @@ function collect(input: { instants: string[]; amounts: number[]; zones: string[]
 
 const e2e = e2eSuite();
 
-e2e.test('formatFcfa, dateTime and dateTimeWeekday give the same texts in Chromium as in Node', async ({ page, open }) => {
-  const script = await bundle();
-  const input = { instants: INSTANTS, amounts: AMOUNTS, zones: ZONES };
+e2e.test(
+  'formatFcfa, dateTime and dateTimeWeekday give the same texts in Chromium as in Node',
+  async ({ page, open }) => {
+    const script = await bundle();
+    const input = { instants: INSTANTS, amounts: AMOUNTS, zones: ZONES };
 
-  const inNode = runInNewContext(`${script}\n;(${collect.toString()})(input)`, { input }) as Formats;
+    const inNode = runInNewContext(`${script}\n;(${collect.toString()})(input)`, { input }) as Formats;
 
-  await open('/connexion');
-  await page.addScriptTag({ content: script });
-  const inChromium = await page.evaluate(collect, input);
+    await open('/connexion');
+    await page.addScriptTag({ content: script });
+    const inChromium = await page.evaluate(collect, input);
 
-  // The Node context has its own Object prototype: compare plain copies.
-  assert.deepEqual(inChromium, JSON.parse(JSON.stringify(inNode)));
-  // The comparison would pass on two wrong engines alike: pin the separators and the 24-hour cycle too.
-  assert.equal(inNode.fcfa[2], '25\u00a0000\u00a0FCFA');
-  assert.ok(inNode.zones['Africa/Bamako']!.dateTime[0]!.includes('00:05'), inNode.zones['Africa/Bamako']!.dateTime[0]);
-  assert.ok(inNode.zones['Asia/Tokyo']!.dateTime[0]!.includes('09:05'), inNode.zones['Asia/Tokyo']!.dateTime[0]);
-});
+    // The Node context has its own Object prototype: compare plain copies.
+    assert.deepEqual(inChromium, JSON.parse(JSON.stringify(inNode)));
+    // The comparison would pass on two wrong engines alike: pin the separators and the 24-hour cycle too.
+    assert.equal(inNode.fcfa[2], '25\u00a0000\u00a0FCFA');
+    assert.ok(
+      inNode.zones['Africa/Bamako']!.dateTime[0]!.includes('00:05'),
+      inNode.zones['Africa/Bamako']!.dateTime[0],
+    );
+    assert.ok(inNode.zones['Asia/Tokyo']!.dateTime[0]!.includes('09:05'), inNode.zones['Asia/Tokyo']!.dateTime[0]);
+  },
+);

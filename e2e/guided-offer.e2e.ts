@@ -15,57 +15,64 @@ const NBSP = '\u00a0';
 
 const e2e = e2eSuite();
 
-e2e.test('an offer typed as "25 000 F", refused once with 500, resent with its key, shows the card', async ({ page, open, control, server }) => {
-  const { token } = server.store.issueSession(SEED_IDS.awa);
-  await page.addInitScript(([key, value]) => window.localStorage.setItem(key!, value!), [SESSION_KEY, token]);
-  await control.script({
-    method: 'POST',
-    path: '/v1/sellers/{sellerId}/dispatches/{dispatchId}/offer',
-    answers: [{ kind: 'json', status: 500, body: { error: { code: 'INTERNAL_ERROR', message: 'Scripted failure.' } } }],
-  });
+e2e.test(
+  'an offer typed as "25 000 F", refused once with 500, resent with its key, shows the card',
+  async ({ page, open, control, server }) => {
+    const { token } = server.store.issueSession(SEED_IDS.awa);
+    await page.addInitScript(([key, value]) => window.localStorage.setItem(key!, value!), [SESSION_KEY, token]);
+    await control.script({
+      method: 'POST',
+      path: '/v1/sellers/{sellerId}/dispatches/{dispatchId}/offer',
+      answers: [
+        { kind: 'json', status: 500, body: { error: { code: 'INTERNAL_ERROR', message: 'Scripted failure.' } } },
+      ],
+    });
 
-  await open(THREAD);
-  const button = (name: string) => page.getByRole('button', { name, exact: true });
-  await button('Oui, je l’ai').click();
+    await open(THREAD);
+    const button = (name: string) => page.getByRole('button', { name, exact: true });
+    await button('Oui, je l’ai').click();
 
-  const chat = page.getByLabel('Offre en cours', { exact: true });
-  await chat.getByText('Le client veut : Neuve seulement').waitFor();
-  await button('Neuve').click();
-  await page.getByRole('textbox', { name: 'Quel est votre prix ?' }).fill('25 000 F');
-  await button('Continuer').click();
-  await chat.getByText(`25${NBSP}000${NBSP}FCFA`).first().waitFor();
-  await button('Demain').click();
-  await button('Retrait en boutique').click();
-  await chat.getByText('Validité · 24 heures').waitFor();
-  await page.getByRole('textbox', { name: 'Message au client (facultatif)' }).fill('Plaquettes d’origine, garantie 3 mois');
+    const chat = page.getByLabel('Offre en cours', { exact: true });
+    await chat.getByText('Le client veut : Neuve seulement').waitFor();
+    await button('Neuve').click();
+    await page.getByRole('textbox', { name: 'Quel est votre prix ?' }).fill('25 000 F');
+    await button('Continuer').click();
+    await chat.getByText(`25${NBSP}000${NBSP}FCFA`).first().waitFor();
+    await button('Demain').click();
+    await button('Retrait en boutique').click();
+    await chat.getByText('Validité · 24 heures').waitFor();
+    await page
+      .getByRole('textbox', { name: 'Message au client (facultatif)' })
+      .fill('Plaquettes d’origine, garantie 3 mois');
 
-  await button('Envoyer l’offre').click();
-  await page.getByRole('alert').getByText('Une erreur est survenue. Réessayez dans un instant.').waitFor();
-  await button('Envoyer l’offre').click();
+    await button('Envoyer l’offre').click();
+    await page.getByRole('alert').getByText('Une erreur est survenue. Réessayez dans un instant.').waitFor();
+    await button('Envoyer l’offre').click();
 
-  await page.getByRole('link', { name: 'Retirer l’offre', exact: true }).waitFor();
-  assert.equal(await button('Envoyer l’offre').count(), 0);
+    await page.getByRole('link', { name: 'Retirer l’offre', exact: true }).waitFor();
+    assert.equal(await button('Envoyer l’offre').count(), 0);
 
-  const sent = (await control.requests()).filter((r) => r.method === 'POST' && r.path === OFFER_PATH);
-  assert.equal(sent.length, 2);
-  const expected = {
-    condition: 'NEW',
-    price: { amount: 25000, currency: 'XOF' },
-    availability: 'TOMORROW',
-    fulfilment: 'PICKUP',
-    deliveryFee: null,
-    validityHours: 24,
-    reference: null,
-    message: 'Plaquettes d’origine, garantie 3 mois',
-  };
-  // Field order too: the body goes out exactly as the offer model builds it.
-  for (const request of sent) assert.equal(JSON.stringify(request.body), JSON.stringify(expected));
-  const key = sent[0]?.headers['idempotency-key'];
-  assert.match(String(key), /^[0-9a-f]{8}-[0-9a-f]{4}-4[0-9a-f]{3}-[89ab][0-9a-f]{3}-[0-9a-f]{12}$/);
-  assert.equal(sent[1]?.headers['idempotency-key'], key);
+    const sent = (await control.requests()).filter((r) => r.method === 'POST' && r.path === OFFER_PATH);
+    assert.equal(sent.length, 2);
+    const expected = {
+      condition: 'NEW',
+      price: { amount: 25000, currency: 'XOF' },
+      availability: 'TOMORROW',
+      fulfilment: 'PICKUP',
+      deliveryFee: null,
+      validityHours: 24,
+      reference: null,
+      message: 'Plaquettes d’origine, garantie 3 mois',
+    };
+    // Field order too: the body goes out exactly as the offer model builds it.
+    for (const request of sent) assert.equal(JSON.stringify(request.body), JSON.stringify(expected));
+    const key = sent[0]?.headers['idempotency-key'];
+    assert.match(String(key), /^[0-9a-f]{8}-[0-9a-f]{4}-4[0-9a-f]{3}-[89ab][0-9a-f]{3}-[0-9a-f]{12}$/);
+    assert.equal(sent[1]?.headers['idempotency-key'], key);
 
-  // The card came from the thread's reload after the success, not from the chat.
-  const log = await control.requests();
-  const resent = log.findLastIndex((r) => r.method === 'POST' && r.path === OFFER_PATH);
-  assert.ok(log.slice(resent + 1).some((r) => r.method === 'GET' && r.path === OFFER_PATH));
-});
+    // The card came from the thread's reload after the success, not from the chat.
+    const log = await control.requests();
+    const resent = log.findLastIndex((r) => r.method === 'POST' && r.path === OFFER_PATH);
+    assert.ok(log.slice(resent + 1).some((r) => r.method === 'GET' && r.path === OFFER_PATH));
+  },
+);

@@ -26,18 +26,25 @@ after(() => rmSync(distDir, { recursive: true, force: true }));
 
 const e2e = e2eSuite({ distDir });
 
-e2e.test('a deep link is served over https by the page fallback, which reaches the API', async ({ page, open, control }) => {
-  await open('/vendeur/3a9e5c10-7f2b-4d61-8c0e-2b4f6d8a0c01/demandes');
-  assert.equal(await page.textContent('#path'), '/vendeur/3a9e5c10-7f2b-4d61-8c0e-2b4f6d8a0c01/demandes');
-  await page.getByText('200 {"minimumVersion":null,"pushEnabled":true}').waitFor();
-  const [request] = await control.requests();
-  assert.equal(request?.path, '/v1/app/config');
-  assert.equal(request?.headers.accept, 'application/json');
-  assert.ok(page.url().startsWith('https://localhost:'));
-});
+e2e.test(
+  'a deep link is served over https by the page fallback, which reaches the API',
+  async ({ page, open, control }) => {
+    await open('/vendeur/3a9e5c10-7f2b-4d61-8c0e-2b4f6d8a0c01/demandes');
+    assert.equal(await page.textContent('#path'), '/vendeur/3a9e5c10-7f2b-4d61-8c0e-2b4f6d8a0c01/demandes');
+    await page.getByText('200 {"minimumVersion":null,"pushEnabled":true}').waitFor();
+    const [request] = await control.requests();
+    assert.equal(request?.path, '/v1/app/config');
+    assert.equal(request?.headers.accept, 'application/json');
+    assert.ok(page.url().startsWith('https://localhost:'));
+  },
+);
 
 for (const [name, answer, shown] of [
-  ['a raw answer the contract refuses', { kind: 'raw', status: 200, body: { minimumVersion: '1.4' } }, '200 {"minimumVersion":"1.4"}'],
+  [
+    'a raw answer the contract refuses',
+    { kind: 'raw', status: 200, body: { minimumVersion: '1.4' } },
+    '200 {"minimumVersion":"1.4"}',
+  ],
   ['a dropped connection', { kind: 'drop' }, 'unreachable'],
   ['the configuration set by the control API', { kind: 'pass' }, '200 {"minimumVersion":"2.0.0","pushEnabled":false}'],
 ] as const) {
@@ -66,14 +73,19 @@ e2e.test('a failing test keeps a screenshot, the console and the request log', a
   const base = join(ARTIFACTS_DIR, 'harness-self-check-deliberate-failure');
   try {
     await assert.rejects(
-      runInBrowser({ server, browser, control: new ControlClient(server.url, server.certificate) }, name, async ({ page, open }) => {
-        await open();
-        await page.getByText('200 {"minimumVersion":null,"pushEnabled":true}').waitFor();
-        throw new Error('deliberate');
-      }),
+      runInBrowser(
+        { server, browser, control: new ControlClient(server.url, server.certificate) },
+        name,
+        async ({ page, open }) => {
+          await open();
+          await page.getByText('200 {"minimumVersion":null,"pushEnabled":true}').waitFor();
+          throw new Error('deliberate');
+        },
+      ),
       /deliberate[\s\S]*kept: harness-self-check-deliberate-failure\.png/,
     );
-    for (const ext of ['.png', '.console.txt', '.requests.json']) assert.ok(existsSync(base + ext), `${base + ext} kept`);
+    for (const ext of ['.png', '.console.txt', '.requests.json'])
+      assert.ok(existsSync(base + ext), `${base + ext} kept`);
   } finally {
     for (const ext of ['.png', '.console.txt', '.requests.json']) rmSync(base + ext, { force: true });
     await browser.close();

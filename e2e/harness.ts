@@ -27,18 +27,22 @@ export function chromiumPath(): string {
     const found = spawnSync('sh', ['-c', `command -v ${name}`], { encoding: 'utf8' });
     if (found.status === 0 && found.stdout.trim()) return found.stdout.trim();
   }
-  throw new Error('No chromium found: install Debian\'s package (apt-get install chromium) or set CHROMIUM_PATH.');
+  throw new Error("No chromium found: install Debian's package (apt-get install chromium) or set CHROMIUM_PATH.");
 }
 
 /** The app's bundle must name the e2e origin, or every API call would go elsewhere. */
 function assertBuiltForE2e(distDir: string): void {
   if (!existsSync(join(distDir, 'index.html'))) {
-    throw new Error(`No web export in ${distDir}: run KANVORO_API_URL=${E2E_API_URL} npm run export:web (or node e2e/run.mjs --build).`);
+    throw new Error(
+      `No web export in ${distDir}: run KANVORO_API_URL=${E2E_API_URL} npm run export:web (or node e2e/run.mjs --build).`,
+    );
   }
   const jsDir = join(distDir, '_expo', 'static', 'js', 'web');
   const bundles = existsSync(jsDir) ? readdirSync(jsDir).filter((f) => f.endsWith('.js')) : [];
   if (!bundles.some((f) => readFileSync(join(jsDir, f), 'utf8').includes(E2E_API_URL))) {
-    throw new Error(`The web export in ${distDir} was not built for ${E2E_API_URL}: rebuild it with KANVORO_API_URL=${E2E_API_URL}.`);
+    throw new Error(
+      `The web export in ${distDir} was not built for ${E2E_API_URL}: rebuild it with KANVORO_API_URL=${E2E_API_URL}.`,
+    );
   }
 }
 
@@ -65,7 +69,11 @@ const slug = (text: string) =>
  * the page's console and the stand-in's request log in .e2e-artifacts/, then fails with the cause.
  * A stand-in fault (an answer the contract refused) fails the test too.
  */
-export async function runInBrowser(shared: Shared, name: string, body: (ctx: E2eContext) => Promise<void>): Promise<void> {
+export async function runInBrowser(
+  shared: Shared,
+  name: string,
+  body: (ctx: E2eContext) => Promise<void>,
+): Promise<void> {
   const { server, browser, control } = shared;
   await control.reset();
   const context = await browser.newContext({ ignoreHTTPSErrors: true, baseURL: server.url, locale: 'fr-FR' });
@@ -94,7 +102,8 @@ export async function runInBrowser(shared: Shared, name: string, body: (ctx: E2e
     writeFileSync(`${base}.console.txt`, consoleLines.join('\n'));
     writeFileSync(`${base}.requests.json`, JSON.stringify(await control.requests().catch(() => []), null, 2));
     kept.push(`${base}.console.txt`, `${base}.requests.json`);
-    if (error instanceof Error) error.message += `\n  kept: ${kept.map((k) => basename(k)).join(', ')} in ${ARTIFACTS_DIR}`;
+    if (error instanceof Error)
+      error.message += `\n  kept: ${kept.map((k) => basename(k)).join(', ')} in ${ARTIFACTS_DIR}`;
     throw error;
   } finally {
     await context.close();

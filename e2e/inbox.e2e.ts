@@ -62,7 +62,9 @@ function item(excerpt: string, fields: Partial<Omit<InboxItem, 'request'>> = {})
   };
 }
 
-function inboxPage(fields: Partial<Omit<InboxResponse, 'counts'>> & { counts?: Partial<InboxResponse['counts']> } = {}): InboxResponse {
+function inboxPage(
+  fields: Partial<Omit<InboxResponse, 'counts'>> & { counts?: Partial<InboxResponse['counts']> } = {},
+): InboxResponse {
   const { counts, ...rest } = fields;
   return {
     state: 'ONLINE',
@@ -82,7 +84,8 @@ const scriptList = (control: ControlClient, ...answers: ScriptedAnswerInput[]) =
   control.script({ method: 'GET', path: DISPATCHES, answers });
 
 const listRequests = async (control: ControlClient) => (await control.requests()).filter((r) => r.path === LIST_PATH);
-const offersRequests = async (control: ControlClient) => (await control.requests()).filter((r) => r.path === OFFERS_PATH);
+const offersRequests = async (control: ControlClient) =>
+  (await control.requests()).filter((r) => r.path === OFFERS_PATH);
 const cards = (page: Page, tab = 'À traiter') => page.getByRole('list', { name: tab }).getByRole('link');
 
 async function openInbox(page: Page, open: (path?: string) => Promise<void>, path = INBOX): Promise<void> {
@@ -90,21 +93,29 @@ async function openInbox(page: Page, open: (path?: string) => Promise<void>, pat
   await page.getByRole('heading', { name: 'Demandes disponibles' }).waitFor();
 }
 
-e2e.test('the tabs and the bottom bar count "À traiter" as new plus viewed; the list asks tab then window', async ({ page, open, control, server }) => {
-  await signedIn(page, server);
-  await scriptList(control, json(inboxPage({ items: [item('Plaquettes de frein')], counts: { new: 2, viewed: 3, responded: 4, expired: 1 } })));
-  await openInbox(page, open);
-  await page.getByRole('tab', { name: 'À traiter (5)', selected: true }).waitFor();
-  await page.getByRole('tab', { name: 'Répondues (4)' }).waitFor();
-  await page.getByRole('tab', { name: 'Expirées (1)' }).waitFor();
-  await page.getByRole('tab', { name: 'Demandes, 5 à traiter' }).waitFor();
-  await page.getByRole('tab', { name: 'Messages, 3 à répondre' }).waitFor();
-  const [first] = await listRequests(control);
-  assert.deepEqual(Object.entries(first?.query ?? {}), [
-    ['tab', 'new'],
-    ['window', '7d'],
-  ]);
-});
+e2e.test(
+  'the tabs and the bottom bar count "À traiter" as new plus viewed; the list asks tab then window',
+  async ({ page, open, control, server }) => {
+    await signedIn(page, server);
+    await scriptList(
+      control,
+      json(
+        inboxPage({ items: [item('Plaquettes de frein')], counts: { new: 2, viewed: 3, responded: 4, expired: 1 } }),
+      ),
+    );
+    await openInbox(page, open);
+    await page.getByRole('tab', { name: 'À traiter (5)', selected: true }).waitFor();
+    await page.getByRole('tab', { name: 'Répondues (4)' }).waitFor();
+    await page.getByRole('tab', { name: 'Expirées (1)' }).waitFor();
+    await page.getByRole('tab', { name: 'Demandes, 5 à traiter' }).waitFor();
+    await page.getByRole('tab', { name: 'Messages, 3 à répondre' }).waitFor();
+    const [first] = await listRequests(control);
+    assert.deepEqual(Object.entries(first?.query ?? {}), [
+      ['tab', 'new'],
+      ['window', '7d'],
+    ]);
+  },
+);
 
 e2e.test('"Voir plus" joins the next page and drops an id already shown', async ({ page, open, control, server }) => {
   await signedIn(page, server);
@@ -138,28 +149,38 @@ e2e.test('"Voir plus" joins the next page and drops an id already shown', async 
   ]);
 });
 
-e2e.test('a search without match says so and hides "Voir plus", without asking the server', async ({ page, open, control, server }) => {
-  await signedIn(page, server);
-  const last = item('Filtre à huile');
-  await scriptList(control, json(inboxPage({ items: [item('Batterie 70 Ah'), last], nextAfter: last.id, counts: { new: 9 } })));
-  await openInbox(page, open);
-  await page.getByRole('button', { name: 'Voir plus' }).waitFor();
-  const field = page.getByLabel('Rechercher une demande');
-  await field.fill('  xyz ');
-  await field.press('Enter');
-  await page.getByText('Aucun résultat pour « xyz ».', { exact: true }).waitFor();
-  assert.equal(await page.getByRole('button', { name: 'Voir plus' }).count(), 0);
+e2e.test(
+  'a search without match says so and hides "Voir plus", without asking the server',
+  async ({ page, open, control, server }) => {
+    await signedIn(page, server);
+    const last = item('Filtre à huile');
+    await scriptList(
+      control,
+      json(inboxPage({ items: [item('Batterie 70 Ah'), last], nextAfter: last.id, counts: { new: 9 } })),
+    );
+    await openInbox(page, open);
+    await page.getByRole('button', { name: 'Voir plus' }).waitFor();
+    const field = page.getByLabel('Rechercher une demande');
+    await field.fill('  xyz ');
+    await field.press('Enter');
+    await page.getByText('Aucun résultat pour « xyz ».', { exact: true }).waitFor();
+    assert.equal(await page.getByRole('button', { name: 'Voir plus' }).count(), 0);
 
-  await field.fill('huile');
-  await page.getByRole('button', { name: 'Lancer la recherche' }).click();
-  await page.getByText('Filtre à huile').waitFor();
-  assert.equal(await cards(page).count(), 1);
-  assert.equal((await listRequests(control)).length, 1);
-});
+    await field.fill('huile');
+    await page.getByRole('button', { name: 'Lancer la recherche' }).click();
+    await page.getByText('Filtre à huile').waitFor();
+    assert.equal(await cards(page).count(), 1);
+    assert.equal((await listRequests(control)).length, 1);
+  },
+);
 
 e2e.test('an empty tab shows its own text, reached through its slug', async ({ page, open, control, server }) => {
   await signedIn(page, server);
-  await scriptList(control, json(inboxPage({ items: [item('Batterie 70 Ah')], counts: { new: 1 } })), json(inboxPage({ counts: { new: 1 } })));
+  await scriptList(
+    control,
+    json(inboxPage({ items: [item('Batterie 70 Ah')], counts: { new: 1 } })),
+    json(inboxPage({ counts: { new: 1 } })),
+  );
   await openInbox(page, open);
   await page.getByRole('tab', { name: 'Répondues (0)' }).click();
   await page.getByText('Vous n’avez encore répondu à aucune demande.').waitFor();
@@ -175,78 +196,100 @@ e2e.test('a paused space shows the banner, whose link opens the boutique', async
   seller.acceptingRequests = false;
   await openInbox(page, open);
   await page.getByRole('heading', { name: 'En pause' }).waitFor();
-  await page.getByText('Vous ne recevez pas de nouvelles demandes. Vous pouvez encore répondre à celles déjà reçues.').waitFor();
+  await page
+    .getByText('Vous ne recevez pas de nouvelles demandes. Vous pouvez encore répondre à celles déjà reçues.')
+    .waitFor();
   await page.getByRole('link', { name: 'Gérer dans Paramètres' }).click();
   await page.waitForURL(`**/vendeur/${SELLER}/boutique`);
 });
 
-e2e.test('offer summaries are asked once per page, for the offered dispatches only', async ({ page, open, control, server }) => {
-  await signedIn(page, server);
-  const offered = item('Plaquettes de frein', { tab: 'responded', status: 'OFFERED' });
-  const viewed = item('Rétroviseur gauche', { tab: 'viewed', status: 'VIEWED' });
-  // Filed under expired but answered with an offer: the dispatch status counts, not the tab.
-  const lapsed = item('Amortisseur arrière', { tab: 'expired', status: 'OFFERED' });
-  await scriptList(
-    control,
-    json(inboxPage({ items: [offered, viewed, lapsed], counts: { new: 1, viewed: 1 } })),
-    json(inboxPage({ items: [item('Batterie 70 Ah')], counts: { new: 1 } })),
-  );
-  await control.script({
-    method: 'GET',
-    path: '/v1/sellers/{sellerId}/offers',
-    answers: [json({ items: [{ dispatchId: offered.id, status: 'ACTIVE', price: { amount: 25000, currency: 'XOF' } }] })],
-  });
-  await openInbox(page, open);
-  await page.getByText(/^25\s000\sFCFA$/).waitFor();
-  const asked = await offersRequests(control);
-  assert.deepEqual(
-    asked.map((r) => r.query.dispatchIds),
-    [`${offered.id},${lapsed.id}`],
-  );
+e2e.test(
+  'offer summaries are asked once per page, for the offered dispatches only',
+  async ({ page, open, control, server }) => {
+    await signedIn(page, server);
+    const offered = item('Plaquettes de frein', { tab: 'responded', status: 'OFFERED' });
+    const viewed = item('Rétroviseur gauche', { tab: 'viewed', status: 'VIEWED' });
+    // Filed under expired but answered with an offer: the dispatch status counts, not the tab.
+    const lapsed = item('Amortisseur arrière', { tab: 'expired', status: 'OFFERED' });
+    await scriptList(
+      control,
+      json(inboxPage({ items: [offered, viewed, lapsed], counts: { new: 1, viewed: 1 } })),
+      json(inboxPage({ items: [item('Batterie 70 Ah')], counts: { new: 1 } })),
+    );
+    await control.script({
+      method: 'GET',
+      path: '/v1/sellers/{sellerId}/offers',
+      answers: [
+        json({ items: [{ dispatchId: offered.id, status: 'ACTIVE', price: { amount: 25000, currency: 'XOF' } }] }),
+      ],
+    });
+    await openInbox(page, open);
+    await page.getByText(/^25\s000\sFCFA$/).waitFor();
+    const asked = await offersRequests(control);
+    assert.deepEqual(
+      asked.map((r) => r.query.dispatchIds),
+      [`${offered.id},${lapsed.id}`],
+    );
 
-  // A page without offered dispatches makes no offers call.
-  await page.getByRole('radio', { name: 'Tous' }).click();
-  await page.getByText('Batterie 70 Ah').waitFor();
-  await control.waitForRequest((r) => r.path === LIST_PATH && r.query.window === 'all');
-  await page.waitForTimeout(500);
-  assert.equal((await offersRequests(control)).length, 1);
-});
+    // A page without offered dispatches makes no offers call.
+    await page.getByRole('radio', { name: 'Tous' }).click();
+    await page.getByText('Batterie 70 Ah').waitFor();
+    await control.waitForRequest((r) => r.path === LIST_PATH && r.query.window === 'all');
+    await page.waitForTimeout(500);
+    assert.equal((await offersRequests(control)).length, 1);
+  },
+);
 
-e2e.test('a late answer of the tab left behind does not replace the tab chosen since', async ({ page, open, control, server }) => {
-  await signedIn(page, server);
-  const first = item('Batterie 70 Ah');
-  await scriptList(control, json(inboxPage({ items: [first], counts: { new: 1, responded: 1 } })));
-  await openInbox(page, open);
-  await cards(page).first().click();
-  await page.waitForURL(`**${INBOX}/${first.id}`);
+e2e.test(
+  'a late answer of the tab left behind does not replace the tab chosen since',
+  async ({ page, open, control, server }) => {
+    await signedIn(page, server);
+    const first = item('Batterie 70 Ah');
+    await scriptList(control, json(inboxPage({ items: [first], counts: { new: 1, responded: 1 } })));
+    await openInbox(page, open);
+    await cards(page).first().click();
+    await page.waitForURL(`**${INBOX}/${first.id}`);
 
-  // Back on the inbox, its focus load of "À traiter" is held; the seller goes on to "Répondues".
-  await scriptList(
-    control,
-    json(inboxPage({ items: [item('Réponse en retard')], counts: { new: 1, responded: 1 } }), { hold: 'old-tab' }),
-    json(inboxPage({ items: [item('Alternateur 90 A', { tab: 'responded', status: 'DECLINED', declineReason: 'NOT_AVAILABLE' })], counts: { new: 1, responded: 1 } })),
-  );
-  await page.goBack();
-  await control.waitForHeld('old-tab');
-  await page.getByRole('tab', { name: 'Répondues (1)' }).click();
-  await page.getByText('Alternateur 90 A').waitFor();
+    // Back on the inbox, its focus load of "À traiter" is held; the seller goes on to "Répondues".
+    await scriptList(
+      control,
+      json(inboxPage({ items: [item('Réponse en retard')], counts: { new: 1, responded: 1 } }), { hold: 'old-tab' }),
+      json(
+        inboxPage({
+          items: [item('Alternateur 90 A', { tab: 'responded', status: 'DECLINED', declineReason: 'NOT_AVAILABLE' })],
+          counts: { new: 1, responded: 1 },
+        }),
+      ),
+    );
+    await page.goBack();
+    await control.waitForHeld('old-tab');
+    await page.getByRole('tab', { name: 'Répondues (1)' }).click();
+    await page.getByText('Alternateur 90 A').waitFor();
 
-  assert.equal(await control.release('old-tab'), 1);
-  await control.waitForRequest((r) => r.path === LIST_PATH && r.query.tab === 'responded');
-  // Give the released answer time to arrive and be drawn, were it applied.
-  await page.waitForTimeout(1000);
-  assert.equal(await page.getByText('Réponse en retard').count(), 0);
-  await page.getByText('Alternateur 90 A').waitFor();
-  await page.getByRole('tab', { name: 'Répondues (1)', selected: true }).waitFor();
-});
+    assert.equal(await control.release('old-tab'), 1);
+    await control.waitForRequest((r) => r.path === LIST_PATH && r.query.tab === 'responded');
+    // Give the released answer time to arrive and be drawn, were it applied.
+    await page.waitForTimeout(1000);
+    assert.equal(await page.getByText('Réponse en retard').count(), 0);
+    await page.getByText('Alternateur 90 A').waitFor();
+    await page.getByRole('tab', { name: 'Répondues (1)', selected: true }).waitFor();
+  },
+);
 
-e2e.test('a refused token on the list signs out and replaces the inbox by the sign-in', async ({ page, open, control, server }) => {
-  await signedIn(page, server);
-  await scriptList(control, { kind: 'json', status: 401, body: { error: { code: 'UNAUTHORIZED', message: 'Session expirée.' } } });
-  await open(INBOX);
-  await page.waitForURL('**/connexion');
-  assert.equal(await page.evaluate((key) => localStorage.getItem(key), TOKEN_KEY), null);
-});
+e2e.test(
+  'a refused token on the list signs out and replaces the inbox by the sign-in',
+  async ({ page, open, control, server }) => {
+    await signedIn(page, server);
+    await scriptList(control, {
+      kind: 'json',
+      status: 401,
+      body: { error: { code: 'UNAUTHORIZED', message: 'Session expirée.' } },
+    });
+    await open(INBOX);
+    await page.waitForURL('**/connexion');
+    assert.equal(await page.evaluate((key) => localStorage.getItem(key), TOKEN_KEY), null);
+  },
+);
 
 e2e.test('a card opens its request thread on top of the inbox', async ({ page, open, server }) => {
   await signedIn(page, server);
@@ -257,7 +300,10 @@ e2e.test('a card opens its request thread on top of the inbox', async ({ page, o
   await card.click();
   await page.waitForURL(/\/demandes\/[0-9a-f-]{36}$/);
   const opened = new URL(page.url()).pathname.split('/').at(-1);
-  assert.ok(dispatch.some((d) => d.id === opened), `${opened} is a dispatch of this space`);
+  assert.ok(
+    dispatch.some((d) => d.id === opened),
+    `${opened} is a dispatch of this space`,
+  );
   await page.goBack();
   await page.getByRole('heading', { name: 'Demandes disponibles' }).waitFor();
 });

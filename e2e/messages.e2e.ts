@@ -76,7 +76,10 @@ e2e.test('"Voir plus" pages both lists by their own cursors', async ({ page, ope
       { tab: 'viewed', limit: '20', window: '7d', after: viewedAfter },
     ],
   );
-  assert.deepEqual(asked.filter((q) => q.tab === undefined), [{ limit: '1', window: '7d' }]);
+  assert.deepEqual(
+    asked.filter((q) => q.tab === undefined),
+    [{ limit: '1', window: '7d' }],
+  );
 });
 
 e2e.test('a page of the old period that answers late changes nothing', async ({ page, open, control, server }) => {
@@ -89,7 +92,11 @@ e2e.test('a page of the old period that answers late changes nothing', async ({ 
   await filterTab(page, 'À répondre', week.viewed.items.length).waitFor();
 
   // The three reads of "Voir plus" are held; the period changes while they wait.
-  await control.script({ method: 'GET', path: '/v1/sellers/{sellerId}/dispatches', answers: [{ kind: 'pass', hold: 'week', times: 3 }] });
+  await control.script({
+    method: 'GET',
+    path: '/v1/sellers/{sellerId}/dispatches',
+    answers: [{ kind: 'pass', hold: 'week', times: 3 }],
+  });
   await page.getByRole('button', { name: 'Voir plus' }).click();
   await control.waitForHeld('week');
   await page.getByRole('button', { name: 'Tous' }).click();

@@ -44,33 +44,36 @@ async function openForm(page: Page, open: (path?: string) => Promise<void>, disp
   await page.getByRole('heading', { name: 'Modifier votre offre' }).waitFor();
 }
 
-e2e.test('a revision starts from version 3, says "Version 4 sur 10" and returns to the thread', async ({ page, open, control, server }) => {
-  await signIn(page, server);
-  await openForm(page, open, DEMO_IDS.offered);
-  await page.getByText(/Version 4 sur 10/).waitFor();
-  const price = page.getByLabel('Prix', { exact: true });
-  assert.equal(await price.inputValue(), '40000');
-  assert.equal(await page.getByLabel('Frais de livraison (si livraison)', { exact: true }).inputValue(), '0');
-  assert.equal(await page.getByRole('radio', { name: 'Retrait ou livraison' }).getAttribute('aria-checked'), 'true');
+e2e.test(
+  'a revision starts from version 3, says "Version 4 sur 10" and returns to the thread',
+  async ({ page, open, control, server }) => {
+    await signIn(page, server);
+    await openForm(page, open, DEMO_IDS.offered);
+    await page.getByText(/Version 4 sur 10/).waitFor();
+    const price = page.getByLabel('Prix', { exact: true });
+    assert.equal(await price.inputValue(), '40000');
+    assert.equal(await page.getByLabel('Frais de livraison (si livraison)', { exact: true }).inputValue(), '0');
+    assert.equal(await page.getByRole('radio', { name: 'Retrait ou livraison' }).getAttribute('aria-checked'), 'true');
 
-  await price.fill('38 500');
-  await page.getByRole('button', { name: 'Enregistrer' }).click();
-  await waitForPath(page, thread(DEMO_IDS.offered));
-  const [sent] = await writesTo(control, api(DEMO_IDS.offered, '/offer/versions'));
-  assert.ok(sent);
-  assert.deepEqual(sent.body, {
-    condition: 'USED',
-    price: { amount: 38500, currency: 'XOF' },
-    availability: 'NOW',
-    fulfilment: 'BOTH',
-    deliveryFee: { amount: 0, currency: 'XOF' },
-    validityHours: 72,
-    reference: '27060-0L020',
-    message: 'Pièce d’origine, testée devant vous. Garantie un mois.',
-  });
-  const offer = server.store.data.offers.find((o) => o.dispatchId === DEMO_IDS.offered);
-  assert.equal(offer?.versions.length, 4);
-});
+    await price.fill('38 500');
+    await page.getByRole('button', { name: 'Enregistrer' }).click();
+    await waitForPath(page, thread(DEMO_IDS.offered));
+    const [sent] = await writesTo(control, api(DEMO_IDS.offered, '/offer/versions'));
+    assert.ok(sent);
+    assert.deepEqual(sent.body, {
+      condition: 'USED',
+      price: { amount: 38500, currency: 'XOF' },
+      availability: 'NOW',
+      fulfilment: 'BOTH',
+      deliveryFee: { amount: 0, currency: 'XOF' },
+      validityHours: 72,
+      reference: '27060-0L020',
+      message: 'Pièce d’origine, testée devant vous. Garantie un mois.',
+    });
+    const offer = server.store.data.offers.find((o) => o.dispatchId === DEMO_IDS.offered);
+    assert.equal(offer?.versions.length, 4);
+  },
+);
 
 e2e.test('a price of 99 is refused on the device and nothing is sent', async ({ page, open, control, server }) => {
   await signIn(page, server);
@@ -81,44 +84,53 @@ e2e.test('a price of 99 is refused on the device and nothing is sent', async ({ 
   assert.deepEqual(await writesTo(control, api(DEMO_IDS.offered, '/offer/versions')), []);
 });
 
-e2e.test('a refused send is retried with a new key, a lost one with the same key', async ({ page, open, control, server }) => {
-  await signIn(page, server);
-  await openForm(page, open, DEMO_IDS.offered);
-  const versions = api(DEMO_IDS.offered, '/offer/versions');
+e2e.test(
+  'a refused send is retried with a new key, a lost one with the same key',
+  async ({ page, open, control, server }) => {
+    await signIn(page, server);
+    await openForm(page, open, DEMO_IDS.offered);
+    const versions = api(DEMO_IDS.offered, '/offer/versions');
 
-  // Unchanged: the stand-in refuses it.
-  await page.getByRole('button', { name: 'Enregistrer' }).click();
-  await alert(page).getByText('Rien n’a changé par rapport à votre offre actuelle.').waitFor();
+    // Unchanged: the stand-in refuses it.
+    await page.getByRole('button', { name: 'Enregistrer' }).click();
+    await alert(page).getByText('Rien n’a changé par rapport à votre offre actuelle.').waitFor();
 
-  // The next send's connection drops: the server may have saved it, so the retry keeps its key.
-  await control.script({ method: 'POST', path: versions, answers: [{ kind: 'drop' }] });
-  await page.getByLabel('Prix', { exact: true }).fill('39 000');
-  await page.getByRole('button', { name: 'Enregistrer' }).click();
-  await alert(page).getByText('Le service est momentanément indisponible. Réessayez dans un instant.').waitFor();
-  await page.getByRole('button', { name: 'Enregistrer' }).click();
-  await waitForPath(page, thread(DEMO_IDS.offered));
+    // The next send's connection drops: the server may have saved it, so the retry keeps its key.
+    await control.script({ method: 'POST', path: versions, answers: [{ kind: 'drop' }] });
+    await page.getByLabel('Prix', { exact: true }).fill('39 000');
+    await page.getByRole('button', { name: 'Enregistrer' }).click();
+    await alert(page).getByText('Le service est momentanément indisponible. Réessayez dans un instant.').waitFor();
+    await page.getByRole('button', { name: 'Enregistrer' }).click();
+    await waitForPath(page, thread(DEMO_IDS.offered));
 
-  const keys = (await writesTo(control, versions)).map((r) => r.headers['idempotency-key']);
-  assert.equal(keys.length, 3);
-  assert.match(keys[0] ?? '', /^[0-9a-f-]{36}$/);
-  assert.notEqual(keys[1], keys[0], 'a refused send makes a new key');
-  assert.equal(keys[2], keys[1], 'an unanswered send keeps its key');
-});
+    const keys = (await writesTo(control, versions)).map((r) => r.headers['idempotency-key']);
+    assert.equal(keys.length, 3);
+    assert.match(keys[0] ?? '', /^[0-9a-f-]{36}$/);
+    assert.notEqual(keys[1], keys[0], 'a refused send makes a new key');
+    assert.equal(keys[2], keys[1], 'an unanswered send keeps its key');
+  },
+);
 
-e2e.test('a contact detail in the reference shows the text that names the reference', async ({ page, open, control, server }) => {
-  await signIn(page, server);
-  await openForm(page, open, DEMO_IDS.offered);
-  await page.getByLabel('Référence de la pièce (facultatif)', { exact: true }).fill('Appelez le 76 12 34 56');
-  await page.getByRole('button', { name: 'Enregistrer' }).click();
-  await alert(page)
-    .getByText(
-      'Retirez le numéro de téléphone, l’adresse e-mail ou le lien de la référence. Les coordonnées sont échangées seulement quand le client choisit votre offre.',
-    )
-    .waitFor();
-  assert.equal(pathOf(page), `${thread(DEMO_IDS.offered)}/offre/formulaire`);
-  assert.equal(await page.getByLabel('Référence de la pièce (facultatif)', { exact: true }).inputValue(), 'Appelez le 76 12 34 56');
-  assert.equal((await writesTo(control, api(DEMO_IDS.offered, '/offer/versions'))).length, 1);
-});
+e2e.test(
+  'a contact detail in the reference shows the text that names the reference',
+  async ({ page, open, control, server }) => {
+    await signIn(page, server);
+    await openForm(page, open, DEMO_IDS.offered);
+    await page.getByLabel('Référence de la pièce (facultatif)', { exact: true }).fill('Appelez le 76 12 34 56');
+    await page.getByRole('button', { name: 'Enregistrer' }).click();
+    await alert(page)
+      .getByText(
+        'Retirez le numéro de téléphone, l’adresse e-mail ou le lien de la référence. Les coordonnées sont échangées seulement quand le client choisit votre offre.',
+      )
+      .waitFor();
+    assert.equal(pathOf(page), `${thread(DEMO_IDS.offered)}/offre/formulaire`);
+    assert.equal(
+      await page.getByLabel('Référence de la pièce (facultatif)', { exact: true }).inputValue(),
+      'Appelez le 76 12 34 56',
+    );
+    assert.equal((await writesTo(control, api(DEMO_IDS.offered, '/offer/versions'))).length, 1);
+  },
+);
 
 e2e.test('decline without a reason says so and sends nothing', async ({ page, open, control, server }) => {
   await signIn(page, server);
@@ -129,24 +141,27 @@ e2e.test('decline without a reason says so and sends nothing', async ({ page, op
   assert.deepEqual(await writesTo(control, api(DEMO_IDS.withPhotos, '/decline')), []);
 });
 
-e2e.test('a decline answered 401 shows the session text and keeps the session', async ({ page, open, control, server }) => {
-  const token = await signIn(page, server);
-  await open(`${thread(DEMO_IDS.withPhotos)}/refuser`);
-  await page.getByRole('heading', { name: 'Je n’ai pas cette pièce' }).waitFor();
-  await control.script({
-    method: 'POST',
-    path: api(DEMO_IDS.withPhotos, '/decline'),
-    answers: [{ kind: 'json', status: 401, body: { error: { code: 'UNAUTHORIZED', message: 'Session expired.' } } }],
-  });
-  await page.getByRole('radio', { name: 'Trop loin' }).click();
-  await page.getByRole('button', { name: 'Confirmer' }).click();
-  await alert(page).getByText('Votre session a expiré. Reconnectez-vous.').waitFor();
-  assert.equal(pathOf(page), `${thread(DEMO_IDS.withPhotos)}/refuser`);
-  assert.equal(await page.evaluate((key) => localStorage.getItem(key), TOKEN_KEY), token);
-  const [sent] = await writesTo(control, api(DEMO_IDS.withPhotos, '/decline'));
-  assert.deepEqual(sent?.body, { reason: 'TOO_FAR' });
-  assert.match(sent?.headers['idempotency-key'] ?? '', /^[0-9a-f-]{36}$/);
-});
+e2e.test(
+  'a decline answered 401 shows the session text and keeps the session',
+  async ({ page, open, control, server }) => {
+    const token = await signIn(page, server);
+    await open(`${thread(DEMO_IDS.withPhotos)}/refuser`);
+    await page.getByRole('heading', { name: 'Je n’ai pas cette pièce' }).waitFor();
+    await control.script({
+      method: 'POST',
+      path: api(DEMO_IDS.withPhotos, '/decline'),
+      answers: [{ kind: 'json', status: 401, body: { error: { code: 'UNAUTHORIZED', message: 'Session expired.' } } }],
+    });
+    await page.getByRole('radio', { name: 'Trop loin' }).click();
+    await page.getByRole('button', { name: 'Confirmer' }).click();
+    await alert(page).getByText('Votre session a expiré. Reconnectez-vous.').waitFor();
+    assert.equal(pathOf(page), `${thread(DEMO_IDS.withPhotos)}/refuser`);
+    assert.equal(await page.evaluate((key) => localStorage.getItem(key), TOKEN_KEY), token);
+    const [sent] = await writesTo(control, api(DEMO_IDS.withPhotos, '/decline'));
+    assert.deepEqual(sent?.body, { reason: 'TOO_FAR' });
+    assert.match(sent?.headers['idempotency-key'] ?? '', /^[0-9a-f-]{36}$/);
+  },
+);
 
 e2e.test('a photo and then the description are reported, without key', async ({ page, open, control, server }) => {
   await signIn(page, server);

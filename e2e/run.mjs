@@ -14,7 +14,9 @@ const summaryFile = summaryArg?.slice('--summary='.length);
 const build = args.includes('--build');
 const unknown = args.filter((a) => a.startsWith('--') && a !== '--build' && a !== summaryArg);
 if (unknown.length) {
-  console.error(`unknown option ${unknown.join(' ')}\nusage: node e2e/run.mjs [--build] [--summary=file.json] [files...]`);
+  console.error(
+    `unknown option ${unknown.join(' ')}\nusage: node e2e/run.mjs [--build] [--summary=file.json] [files...]`,
+  );
   process.exit(2);
 }
 
@@ -34,11 +36,15 @@ function finish(passed, failed, note) {
 
 if (build) {
   console.log(`Building the web export against ${E2E_API_URL} ...`);
-  const built = spawnSync('npx', ['expo', 'export', '--platform', 'web', '--output-dir', process.env.E2E_DIST ?? 'dist'], {
-    cwd: root,
-    stdio: 'inherit',
-    env: { ...process.env, EXPO_OFFLINE: '1', KANVORO_API_URL: E2E_API_URL },
-  });
+  const built = spawnSync(
+    'npx',
+    ['expo', 'export', '--platform', 'web', '--output-dir', process.env.E2E_DIST ?? 'dist'],
+    {
+      cwd: root,
+      stdio: 'inherit',
+      env: { ...process.env, EXPO_OFFLINE: '1', KANVORO_API_URL: E2E_API_URL },
+    },
+  );
   if (built.status !== 0) finish(0, 1, 'the web export failed');
 }
 
@@ -66,7 +72,8 @@ const run = spawnSync(
 
 let counts = {};
 try {
-  for (const m of readFileSync(tap, 'utf8').matchAll(/^# (tests|pass|fail|cancelled) (\d+)$/gm)) counts[m[1]] = Number(m[2]);
+  for (const m of readFileSync(tap, 'utf8').matchAll(/^# (tests|pass|fail|cancelled) (\d+)$/gm))
+    counts[m[1]] = Number(m[2]);
 } catch {
   counts = {};
 }

@@ -60,25 +60,28 @@ e2e.test('saving sends the whole form, the hidden push values as loaded', async 
   assert.equal(await page.getByRole('switch', { name: 'Votre offre n’est pas retenue' }).isChecked(), false);
 });
 
-e2e.test('a removal answer with a further key is refused and the device stays', async ({ page, open, control, server }) => {
-  await signedIn(page, server);
-  await control.script({
-    method: 'DELETE',
-    path: '/v1/me/push-subscriptions/{id}',
-    answers: [{ kind: 'raw', status: 200, body: { removed: true, device: 'ANDROID' } }],
-  });
-  await opened(page, open);
-  await page.getByText('Téléphone Android').waitFor();
-  const removals = page.getByRole('button', { name: 'Retirer' });
-  assert.equal(await removals.count(), 2);
-  await removals.first().click();
+e2e.test(
+  'a removal answer with a further key is refused and the device stays',
+  async ({ page, open, control, server }) => {
+    await signedIn(page, server);
+    await control.script({
+      method: 'DELETE',
+      path: '/v1/me/push-subscriptions/{id}',
+      answers: [{ kind: 'raw', status: 200, body: { removed: true, device: 'ANDROID' } }],
+    });
+    await opened(page, open);
+    await page.getByText('Téléphone Android').waitFor();
+    const removals = page.getByRole('button', { name: 'Retirer' });
+    assert.equal(await removals.count(), 2);
+    await removals.first().click();
 
-  await page.getByRole('alert').filter({ hasText: 'Une erreur est survenue. Réessayez dans un instant.' }).waitFor();
-  assert.equal(await page.getByText('Appareil retiré : il ne reçoit plus d’alertes.').count(), 0);
-  assert.equal(await removals.count(), 2);
-  const removal = (await control.requests()).find((r) => r.method === 'DELETE');
-  assert.ok(removal?.headers['idempotency-key'], 'a removal carries a key');
-});
+    await page.getByRole('alert').filter({ hasText: 'Une erreur est survenue. Réessayez dans un instant.' }).waitFor();
+    assert.equal(await page.getByText('Appareil retiré : il ne reçoit plus d’alertes.').count(), 0);
+    assert.equal(await removals.count(), 2);
+    const removal = (await control.requests()).find((r) => r.method === 'DELETE');
+    assert.ok(removal?.headers['idempotency-key'], 'a removal carries a key');
+  },
+);
 
 e2e.test('cutting the sound stores "off" on this device and survives a reload', async ({ page, open, server }) => {
   await signedIn(page, server);

@@ -130,30 +130,33 @@ e2e.test('a stored token that the server refuses is dropped, with no message', a
   assert.equal(read?.headers.authorization, 'Bearer expired-token-0123456789abcdefghijklmnop');
 });
 
-e2e.test('several spaces are listed with their status and role, and a space opens on top of the list', async ({ page, open }) => {
-  await openSignIn(page, open);
-  await page.getByLabel('Numéro utilisé avec le mot de passe', { exact: true }).fill('70 00 00 02');
-  await page.getByLabel('Mot de passe', { exact: true }).fill(SEED_PASSWORD);
-  await page.getByRole('button', { name: 'Se connecter' }).click();
-  await waitForPath(page, '/vendeur');
-  await page.getByRole('heading', { name: 'Mes espaces vendeur' }).waitFor();
-  const garage = page.getByRole('link', { name: 'Garage Keïta, En ligne, Propriétaire' });
-  const casse = page.getByRole('link', { name: 'Casse du Fleuve, Hors ligne, Employé' });
-  for (const [card, texts] of [
-    [garage, ['Garage Keïta', 'En ligne', 'Propriétaire']],
-    [casse, ['Casse du Fleuve', 'Hors ligne', 'Employé']],
-  ] as const) {
-    for (const text of texts) await card.getByText(text, { exact: true }).waitFor();
-  }
-  await page.getByRole('link', { name: 'J’ai reçu une invitation' }).waitFor();
-  assert.equal(await page.getByRole('link', { name: 'Créer un espace vendeur' }).count(), 0);
+e2e.test(
+  'several spaces are listed with their status and role, and a space opens on top of the list',
+  async ({ page, open }) => {
+    await openSignIn(page, open);
+    await page.getByLabel('Numéro utilisé avec le mot de passe', { exact: true }).fill('70 00 00 02');
+    await page.getByLabel('Mot de passe', { exact: true }).fill(SEED_PASSWORD);
+    await page.getByRole('button', { name: 'Se connecter' }).click();
+    await waitForPath(page, '/vendeur');
+    await page.getByRole('heading', { name: 'Mes espaces vendeur' }).waitFor();
+    const garage = page.getByRole('link', { name: 'Garage Keïta, En ligne, Propriétaire' });
+    const casse = page.getByRole('link', { name: 'Casse du Fleuve, Hors ligne, Employé' });
+    for (const [card, texts] of [
+      [garage, ['Garage Keïta', 'En ligne', 'Propriétaire']],
+      [casse, ['Casse du Fleuve', 'Hors ligne', 'Employé']],
+    ] as const) {
+      for (const text of texts) await card.getByText(text, { exact: true }).waitFor();
+    }
+    await page.getByRole('link', { name: 'J’ai reçu une invitation' }).waitFor();
+    assert.equal(await page.getByRole('link', { name: 'Créer un espace vendeur' }).count(), 0);
 
-  await casse.click();
-  await waitForPath(page, `/vendeur/${SEED_IDS.casseFleuve}`);
-  await page.goBack();
-  await waitForPath(page, '/vendeur');
-  await garage.waitFor();
-});
+    await casse.click();
+    await waitForPath(page, `/vendeur/${SEED_IDS.casseFleuve}`);
+    await page.goBack();
+    await waitForPath(page, '/vendeur');
+    await garage.waitFor();
+  },
+);
 
 e2e.test('an entry load error offers "Réessayer", which recovers', async ({ page, open, control, server }) => {
   await storeTokenFirst(page, server.store.issueSession(SEED_IDS.awa).token);

@@ -36,42 +36,53 @@ async function splashDuration(page: Page, timeoutMs = 15_000): Promise<number> {
   return (await handle.jsonValue()) as number;
 }
 
-e2e.test('the splash stays 1200 ms even when the configuration answers at once, then the app shows', async ({ page, open }) => {
-  await watchSplash(page);
-  await open();
-  const shown = await splashDuration(page);
-  // Date.now in the app and performance.now here may differ by a millisecond.
-  assert.ok(shown >= 1195, `splash shown ${shown} ms`);
-  assert.equal(await page.getByText(UPDATE_TITLE).count(), 0);
-});
+e2e.test(
+  'the splash stays 1200 ms even when the configuration answers at once, then the app shows',
+  async ({ page, open }) => {
+    await watchSplash(page);
+    await open();
+    const shown = await splashDuration(page);
+    // Date.now in the app and performance.now here may differ by a millisecond.
+    assert.ok(shown >= 1195, `splash shown ${shown} ms`);
+    assert.equal(await page.getByText(UPDATE_TITLE).count(), 0);
+  },
+);
 
-e2e.test('a slow configuration keeps the splash until it answers, with no extra wait after it', async ({ page, open, control }) => {
-  await control.script({ method: 'GET', path: '/v1/app/config', answers: [{ kind: 'pass', delayMs: 2500 }] });
-  await watchSplash(page);
-  await open();
-  const shown = await splashDuration(page);
-  assert.ok(shown >= 2500, `splash shown ${shown} ms`);
-  // Waiting the full floor again after the answer would reach 3700 ms.
-  assert.ok(shown < 3400, `splash shown ${shown} ms`);
-});
+e2e.test(
+  'a slow configuration keeps the splash until it answers, with no extra wait after it',
+  async ({ page, open, control }) => {
+    await control.script({ method: 'GET', path: '/v1/app/config', answers: [{ kind: 'pass', delayMs: 2500 }] });
+    await watchSplash(page);
+    await open();
+    const shown = await splashDuration(page);
+    assert.ok(shown >= 2500, `splash shown ${shown} ms`);
+    // Waiting the full floor again after the answer would reach 3700 ms.
+    assert.ok(shown < 3400, `splash shown ${shown} ms`);
+  },
+);
 
-e2e.test('a minimum above the installed version blocks the app and sends nothing else', async ({ page, open, control }) => {
-  await control.setAppConfig({ minimumVersion: '99.0.0' });
-  await open();
-  await page.getByRole('heading', { name: UPDATE_TITLE }).waitFor();
-  await page
-    .getByText('Cette version de l’application n’est plus prise en charge. Installez la nouvelle version sur Google Play pour continuer.')
-    .waitFor();
-  await page.getByRole('button', { name: 'Ouvrir Google Play' }).waitFor();
-  assert.equal(await page.getByTestId('brand-splash').count(), 0);
-  // Anything the app would mount behind the gate would have called by now.
-  await page.waitForTimeout(1500);
-  const requests = await control.requests();
-  assert.deepEqual(
-    requests.map((r) => `${r.method} ${r.path}`),
-    ['GET /v1/app/config'],
-  );
-});
+e2e.test(
+  'a minimum above the installed version blocks the app and sends nothing else',
+  async ({ page, open, control }) => {
+    await control.setAppConfig({ minimumVersion: '99.0.0' });
+    await open();
+    await page.getByRole('heading', { name: UPDATE_TITLE }).waitFor();
+    await page
+      .getByText(
+        'Cette version de l’application n’est plus prise en charge. Installez la nouvelle version sur Google Play pour continuer.',
+      )
+      .waitFor();
+    await page.getByRole('button', { name: 'Ouvrir Google Play' }).waitFor();
+    assert.equal(await page.getByTestId('brand-splash').count(), 0);
+    // Anything the app would mount behind the gate would have called by now.
+    await page.waitForTimeout(1500);
+    const requests = await control.requests();
+    assert.deepEqual(
+      requests.map((r) => `${r.method} ${r.path}`),
+      ['GET /v1/app/config'],
+    );
+  },
+);
 
 e2e.test('a minimum equal to the installed version lets the app start', async ({ page, open, control }) => {
   await control.setAppConfig({ minimumVersion: INSTALLED_VERSION });

@@ -33,7 +33,9 @@ async function signIn(page: Page, server: ServerHandle): Promise<string> {
 
 /** What the API itself answers for this seller, read with the same token as the app. */
 async function apiGet(server: ServerHandle, token: string, path: string): Promise<{ status: number; json: any }> {
-  const answer = await httpsCall(`${server.url}${path}`, server.certificate, { headers: { authorization: `Bearer ${token}` } });
+  const answer = await httpsCall(`${server.url}${path}`, server.certificate, {
+    headers: { authorization: `Bearer ${token}` },
+  });
   return { status: answer.status, json: answer.json };
 }
 
@@ -42,7 +44,8 @@ async function openThread(page: Page, open: (path?: string) => Promise<void>, di
   await page.getByRole('heading', { name: 'Client' }).waitFor();
 }
 
-const calls = (log: LoggedRequest[], method: string, path: string) => log.filter((r) => r.method === method && r.path === path);
+const calls = (log: LoggedRequest[], method: string, path: string) =>
+  log.filter((r) => r.method === method && r.path === path);
 
 /** The tab goes to the background and comes back, as when the seller switches apps. */
 async function backgroundAndBack(page: Page): Promise<void> {
@@ -56,52 +59,55 @@ async function backgroundAndBack(page: Page): Promise<void> {
   }
 }
 
-e2e.test('first open of a newly solicited dispatch: viewed once, mark-read with its fixed key, no offer', async ({ page, open, control, server }) => {
-  const dispatchId = DEMO_IDS.withPhotos;
-  const token = await signIn(page, server);
-  assert.equal((await apiGet(server, token, apiBase(dispatchId))).json.status, 'SOLICITED');
-  await control.clearRequests();
-  await openThread(page, open, dispatchId);
-  await page.getByRole('button', { name: 'Oui, je l’ai' }).waitFor();
+e2e.test(
+  'first open of a newly solicited dispatch: viewed once, mark-read with its fixed key, no offer',
+  async ({ page, open, control, server }) => {
+    const dispatchId = DEMO_IDS.withPhotos;
+    const token = await signIn(page, server);
+    assert.equal((await apiGet(server, token, apiBase(dispatchId))).json.status, 'SOLICITED');
+    await control.clearRequests();
+    await openThread(page, open, dispatchId);
+    await page.getByRole('button', { name: 'Oui, je l’ai' }).waitFor();
 
-  const base = apiBase(dispatchId);
-  const log = await control.requests();
-  const order = log
-    .filter((r) => r.path.startsWith(base) && !r.path.includes('/photos/'))
-    .map((r) => `${r.method} ${r.path.slice(base.length) || '/'}`);
-  assert.deepEqual(order.slice(0, 2), ['GET /', 'POST /view']);
-  assert.deepEqual(order.slice(2).sort(), ['GET /offer', 'GET /questions']);
-  const view = calls(log, 'POST', `${base}/view`)[0]!;
-  assert.equal(view.headers['idempotency-key'], undefined, 'marking viewed sends no key');
-  assert.equal(view.headers['content-type'], undefined, 'marking viewed sends no body');
-  const read = calls(log, 'POST', '/v1/me/notifications/read');
-  assert.equal(read.length, 1);
-  assert.deepEqual(read[0]!.body, { dispatchIds: [dispatchId] });
-  assert.equal(read[0]!.headers['idempotency-key'], `notif-read-dispatch-${dispatchId}`);
-  // The offer read answered 404: no card, and the have-the-part chips.
-  assert.equal((await apiGet(server, token, `${base}/offer`)).status, 404);
-  assert.equal(await page.getByText('Votre offre', { exact: true }).count(), 0);
-  await page.getByText('Vue', { exact: true }).waitFor();
+    const base = apiBase(dispatchId);
+    const log = await control.requests();
+    const order = log
+      .filter((r) => r.path.startsWith(base) && !r.path.includes('/photos/'))
+      .map((r) => `${r.method} ${r.path.slice(base.length) || '/'}`);
+    assert.deepEqual(order.slice(0, 2), ['GET /', 'POST /view']);
+    assert.deepEqual(order.slice(2).sort(), ['GET /offer', 'GET /questions']);
+    const view = calls(log, 'POST', `${base}/view`)[0]!;
+    assert.equal(view.headers['idempotency-key'], undefined, 'marking viewed sends no key');
+    assert.equal(view.headers['content-type'], undefined, 'marking viewed sends no body');
+    const read = calls(log, 'POST', '/v1/me/notifications/read');
+    assert.equal(read.length, 1);
+    assert.deepEqual(read[0]!.body, { dispatchIds: [dispatchId] });
+    assert.equal(read[0]!.headers['idempotency-key'], `notif-read-dispatch-${dispatchId}`);
+    // The offer read answered 404: no card, and the have-the-part chips.
+    assert.equal((await apiGet(server, token, `${base}/offer`)).status, 404);
+    assert.equal(await page.getByText('Votre offre', { exact: true }).count(), 0);
+    await page.getByText('Vue', { exact: true }).waitFor();
 
-  // The photos come with the session's token; the second thumbnail opens the full photo.
-  await page.getByRole('button', { name: 'Voir la photo 2 en grand' }).click();
-  await page.getByRole('img', { name: 'Photo 2 de la pièce' }).waitFor();
-  const photo = await control.waitForRequest((r) => r.path.startsWith(`${base}/photos/`) && r.path.endsWith('/full'));
-  assert.equal(photo.headers.authorization, `Bearer ${token}`);
-  await page.getByRole('button', { name: 'Fermer la photo' }).click();
+    // The photos come with the session's token; the second thumbnail opens the full photo.
+    await page.getByRole('button', { name: 'Voir la photo 2 en grand' }).click();
+    await page.getByRole('img', { name: 'Photo 2 de la pièce' }).waitFor();
+    const photo = await control.waitForRequest((r) => r.path.startsWith(`${base}/photos/`) && r.path.endsWith('/full'));
+    assert.equal(photo.headers.authorization, `Bearer ${token}`);
+    await page.getByRole('button', { name: 'Fermer la photo' }).click();
 
-  // A new load of the same thread: no second view, the same mark-read key again.
-  await control.clearRequests();
-  await page.reload();
-  await page.getByRole('heading', { name: 'Client' }).waitFor();
-  await control.waitForRequest((r) => r.path === `${base}/questions`);
-  const again = await control.requests();
-  assert.equal(calls(again, 'POST', `${base}/view`).length, 0);
-  assert.deepEqual(
-    calls(again, 'POST', '/v1/me/notifications/read').map((r) => r.headers['idempotency-key']),
-    [`notif-read-dispatch-${dispatchId}`],
-  );
-});
+    // A new load of the same thread: no second view, the same mark-read key again.
+    await control.clearRequests();
+    await page.reload();
+    await page.getByRole('heading', { name: 'Client' }).waitFor();
+    await control.waitForRequest((r) => r.path === `${base}/questions`);
+    const again = await control.requests();
+    assert.equal(calls(again, 'POST', `${base}/view`).length, 0);
+    assert.deepEqual(
+      calls(again, 'POST', '/v1/me/notifications/read').map((r) => r.headers['idempotency-key']),
+      [`notif-read-dispatch-${dispatchId}`],
+    );
+  },
+);
 
 // The old answer's head comes at once and its body late: the browser lets the next read of the same
 // address through only once a head has arrived, and the app's read lasts until the body is in.
@@ -127,7 +133,12 @@ e2e.test('a late answer overtaken by a newer load changes nothing', async ({ pag
   await page.getByText(/^En ligne/).waitFor();
 
   const closed = { ...current, request: { ...current.request, status: 'CLOSED' } };
-  const lateSince = await overtake(page, control, base, { kind: 'json', status: 200, body: closed, bodyDelayMs: LATE_BODY_MS });
+  const lateSince = await overtake(page, control, base, {
+    kind: 'json',
+    status: 200,
+    body: closed,
+    bodyDelayMs: LATE_BODY_MS,
+  });
   const offerReads = calls(await control.requests(), 'GET', `${base}/offer`).length;
   assert.equal(offerReads, 1, 'only the newer load read the offer');
   await sleep(LATE_BODY_MS + 1000 - (Date.now() - lateSince));
@@ -145,7 +156,12 @@ e2e.test('a late 401 of an overtaken load does not sign out', async ({ page, ope
   const base = apiBase(dispatchId);
   await openThread(page, open, dispatchId);
   const unauthorized = { error: { code: 'UNAUTHORIZED', message: 'Session expired.' } };
-  const lateSince = await overtake(page, control, base, { kind: 'json', status: 401, body: unauthorized, bodyDelayMs: LATE_BODY_MS });
+  const lateSince = await overtake(page, control, base, {
+    kind: 'json',
+    status: 401,
+    body: unauthorized,
+    bodyDelayMs: LATE_BODY_MS,
+  });
   await sleep(LATE_BODY_MS + 1000 - (Date.now() - lateSince));
   assert.equal(new URL(page.url()).pathname, threadPath(dispatchId));
   assert.equal(await page.evaluate((key) => localStorage.getItem(key), TOKEN_KEY), token);
@@ -179,7 +195,10 @@ e2e.test('a written question with a phone number is refused on the device', asyn
   await page.getByRole('button', { name: 'Poser une question' }).click();
   await page
     .getByRole('alert')
-    .filter({ hasText: 'N’indiquez ni numéro de téléphone, ni e-mail, ni lien : les coordonnées sont données après le choix d’une offre.' })
+    .filter({
+      hasText:
+        'N’indiquez ni numéro de téléphone, ni e-mail, ni lien : les coordonnées sont données après le choix d’une offre.',
+    })
     .waitFor();
   assert.equal(await composer.inputValue(), 'Appelez-moi au 76123456 pour le prix');
   assert.equal(calls(await control.requests(), 'POST', `${apiBase(dispatchId)}/questions`).length, 0);

@@ -18,11 +18,13 @@ export function ensureChromium() {
   const found = findChromium();
   if (found) return found;
   if (process.getuid?.() === 0) {
-    console.log('chromium not found: installing Debian\'s package');
+    console.log("chromium not found: installing Debian's package");
     spawnSync('sh', ['-c', 'apt-get update && apt-get install -y chromium'], { stdio: 'inherit' });
     const again = findChromium();
     if (again) return again;
   }
-  console.error('The browser tests need Chromium: run `apt-get update && apt-get install -y chromium` as root, or set CHROMIUM_PATH.');
+  console.error(
+    'The browser tests need Chromium: run `apt-get update && apt-get install -y chromium` as root, or set CHROMIUM_PATH.',
+  );
   return null;
 }

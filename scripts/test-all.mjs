@@ -27,6 +27,7 @@ function step(label, cmd, args, env) {
 
 step('typecheck', 'npx', ['tsc', '--noEmit', '-p', '.']);
 step('lint', 'npx', ['eslint', '.', '--max-warnings=0']);
+step('format', 'npx', ['prettier', '--check', '.']);
 
 // jest reports its own counts; read them from its JSON summary.
 const out = join(mkdtempSync(join(tmpdir(), 'jest-')), 'result.json');
@@ -48,10 +49,15 @@ step('android bundle export', 'npx', ['expo', 'export', '--platform', 'android',
 });
 
 const chromium = ensureChromium();
-const webOk = run('web export for the browser tests', 'npx', ['expo', 'export', '--platform', 'web', '--output-dir', 'dist'], {
-  EXPO_OFFLINE: '1',
-  KANVORO_API_URL: E2E_API_URL,
-});
+const webOk = run(
+  'web export for the browser tests',
+  'npx',
+  ['expo', 'export', '--platform', 'web', '--output-dir', 'dist'],
+  {
+    EXPO_OFFLINE: '1',
+    KANVORO_API_URL: E2E_API_URL,
+  },
+);
 if (!webOk || !chromium) {
   failed += 1;
   failures.push(webOk ? 'chromium missing' : 'web export');

@@ -24,11 +24,9 @@ export const COMMON_ERROR_TEXT = {
   ACCOUNT_SUSPENDED: 'Ce compte est suspendu. Contactez le support.',
   STAFF_LOGIN_FAILED: 'Adresse ou mot de passe incorrect.',
   LOGIN_FAILED: 'Numéro ou mot de passe incorrect.',
-  INVITATION_NOT_FOUND:
-    'Invitation introuvable, déjà utilisée ou annulée. Vérifiez le code ou demandez-en un nouveau.',
+  INVITATION_NOT_FOUND: 'Invitation introuvable, déjà utilisée ou annulée. Vérifiez le code ou demandez-en un nouveau.',
   INVITATION_EXPIRED: 'Cette invitation a expiré. Demandez-en une nouvelle.',
-  INVITATION_PHONE_MISMATCH:
-    'Cette invitation est destinée à un autre numéro. Connectez-vous avec le numéro invité.',
+  INVITATION_PHONE_MISMATCH: 'Cette invitation est destinée à un autre numéro. Connectez-vous avec le numéro invité.',
   ALREADY_MEMBER: 'Vous faites déjà partie de ce vendeur.',
   LAST_OWNER: 'Le vendeur doit garder au moins un propriétaire.',
   VERIFICATION_REQUIRED: 'L’équipe doit d’abord vérifier votre identité. Contactez l’équipe Kanvoro.',
@@ -100,8 +98,7 @@ export const QUESTION_ERROR_TEXT = {
   MESSAGE_NEEDS_LETTERS: 'Écrivez quelques mots, pas seulement des chiffres.',
   MESSAGE_TOO_MANY_DIGITS: 'Ce texte contient trop de chiffres.',
   // 17 is the length of a vehicle identification number itself, not a platform setting.
-  VIN_INCOMPLETE:
-    'Le numéro de châssis (VIN) compte 17 lettres et chiffres : donnez-le en entier, en une fois.',
+  VIN_INCOMPLETE: 'Le numéro de châssis (VIN) compte 17 lettres et chiffres : donnez-le en entier, en une fois.',
   QUESTION_CONTACT:
     'N’indiquez ni numéro de téléphone, ni e-mail, ni lien : les coordonnées sont données après le choix d’une offre.',
   QUESTION_NAME: 'N’indiquez pas le nom de votre boutique : il sera donné au client s’il choisit votre offre.',

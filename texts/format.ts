@@ -61,7 +61,14 @@ export function dateFormats(timeZone: string): DateFormatSet {
   const dateFormat = make({ dateStyle: 'long' });
   const clockFormat = make({ hour: '2-digit', minute: '2-digit', hourCycle: 'h23' });
   const monthYearFormat = make({ month: 'long', year: 'numeric' });
-  const deadlineFormat = make({ weekday: 'long', day: 'numeric', month: 'long', hour: '2-digit', minute: '2-digit', hourCycle: 'h23' });
+  const deadlineFormat = make({
+    weekday: 'long',
+    day: 'numeric',
+    month: 'long',
+    hour: '2-digit',
+    minute: '2-digit',
+    hourCycle: 'h23',
+  });
   const dayMonthFormat = make({ day: 'numeric', month: 'short' });
   const weekdayFormat = make({
     weekday: 'short',

@@ -46,7 +46,8 @@ export type InboxChip = {
   icon: 'check' | 'eye' | 'clock' | 'star' | 'send' | 'refresh' | 'message';
 };
 
-export type CategoryImageKey = 'brakes' | 'suspension' | 'engine' | 'oil' | 'tire' | 'battery' | 'alternator' | 'filter';
+export type CategoryImageKey =
+  'brakes' | 'suspension' | 'engine' | 'oil' | 'tire' | 'battery' | 'alternator' | 'filter';
 
 /** Part-category code to its picture; other codes have none. */
 export const CATEGORY_IMAGE: Readonly<Partial<Record<string, CategoryImageKey>>> = {
@@ -180,7 +181,10 @@ function lowerFirst(text: string): string {
 export function clientRequestGreeting(title: string, vehicle: VehicleRecord): string {
   const part = title.trim();
   const year = vehicle.year == null ? null : String(vehicle.year);
-  const car = [vehicle.make?.label, vehicle.model, year].filter((text) => text != null).join(' ').trim();
+  const car = [vehicle.make?.label, vehicle.model, year]
+    .filter((text) => text != null)
+    .join(' ')
+    .trim();
   return `Bonjour, je cherche ${part === '' ? 'une pièce' : lowerFirst(part)} pour mon ${car === '' ? 'véhicule' : car}.`;
 }
 
@@ -195,7 +199,8 @@ export function messageAwaiting(item: InboxItem): boolean {
 
 export function messageStatus(item: InboxItem): Badge {
   const { status } = item.request;
-  if (status === 'CLOSED' || status === 'CANCELLED') return { label: SELLER_MESSAGE_TEXT.statusClosed, tone: 'neutral' };
+  if (status === 'CLOSED' || status === 'CANCELLED')
+    return { label: SELLER_MESSAGE_TEXT.statusClosed, tone: 'neutral' };
   if (item.offeredAt !== null) return { label: SELLER_MESSAGE_TEXT.statusOffered, tone: 'success' };
   if (item.respondedAt !== null || item.declineReason !== null) {
     return { label: SELLER_MESSAGE_TEXT.statusDeclined, tone: 'neutral' };

@@ -241,8 +241,7 @@ export const QUESTION_SUCCESS_TEXT = {
   'question-envoyee': 'Question envoyée au client.',
   'reponse-envoyee': 'Réponse envoyée au vendeur.',
   'reponse-ajoutee': 'Réponse envoyée ; elle est ajoutée à votre demande.',
-  'reponse-privee':
-    'Réponse envoyée au vendeur. Elle reste privée : elle n’a pas été ajoutée à votre demande.',
+  'reponse-privee': 'Réponse envoyée au vendeur. Elle reste privée : elle n’a pas été ajoutée à votre demande.',
   'question-signalee': 'Merci : l’équipe va vérifier.',
 } as const;
 

@@ -95,8 +95,7 @@ export const INBOX_TEXT = {
   threadOfferSentTitle: 'Offre envoyée',
   threadOfferSentBadge: 'Envoyée',
   threadOfferPending: 'En attente du client',
-  threadOfferFooter:
-    'Le client a été notifié. Votre offre reste en attente jusqu’à sa réponse ou son expiration.',
+  threadOfferFooter: 'Le client a été notifié. Votre offre reste en attente jusqu’à sa réponse ou son expiration.',
   threadAskSuggested: 'Questions suggérées',
   threadAskWriteLabel: 'Votre question',
   chatTitle: 'Client',
@@ -104,8 +103,7 @@ export const INBOX_TEXT = {
   chatOffline: 'Demande close',
   chatInProgress: 'Demande en cours',
   chatComposerPlaceholder: 'Écrire un message',
-  chatComposerHint:
-    'Texte libre pour une question au client. Les numéros de téléphone, adresses et noms sont retirés.',
+  chatComposerHint: 'Texte libre pour une question au client. Les numéros de téléphone, adresses et noms sont retirés.',
   chatBack: 'Retour aux demandes',
   chatQuestionsLeft: (used: number, limit: number) =>
     used >= limit ? `Vous avez posé les ${limit} questions possibles.` : `Questions : ${used} sur ${limit}`,

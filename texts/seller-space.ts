@@ -31,8 +31,7 @@ export const BOUTIQUE_TEXT = {
   phonesHint: 'Numéros de contact de la fiche.',
   members: 'Membres',
   membersHint: 'Équipe et invitations.',
-  requestsLink: (n: number) =>
-    n === 0 ? 'Voir les demandes reçues' : `${n} nouvelle${plural(n)} demande${plural(n)}`,
+  requestsLink: (n: number) => (n === 0 ? 'Voir les demandes reçues' : `${n} nouvelle${plural(n)} demande${plural(n)}`),
   requestsHint: 'Boîte de réception : répondre, refuser ou poser une question.',
   roleLabel: 'Votre rôle',
   verificationLabel: 'Vérification',

@@ -1,5 +1,11 @@
 // What the request thread shows, and when opening it marks the dispatch viewed.
-import type { SellerDispatchView, SellerOfferView, SellerQuestionsResponse, SellerQuestionView, SharedPrecision } from '@/contract';
+import type {
+  SellerDispatchView,
+  SellerOfferView,
+  SellerQuestionsResponse,
+  SellerQuestionView,
+  SharedPrecision,
+} from '@/contract';
 import { cutText } from './format';
 import { THREAD_TEXT } from './requests';
 
@@ -55,7 +61,12 @@ export function threadEvents(
   if (offerAt !== null) events.push({ kind: 'offer', at: offerAt, order: 5 });
   return events
     .map((event, index) => ({ event, index }))
-    .sort((a, b) => (a.event.at < b.event.at ? -1 : a.event.at > b.event.at ? 1 : 0) || a.event.order - b.event.order || a.index - b.index)
+    .sort(
+      (a, b) =>
+        (a.event.at < b.event.at ? -1 : a.event.at > b.event.at ? 1 : 0) ||
+        a.event.order - b.event.order ||
+        a.index - b.index,
+    )
     .map(({ event }) => event);
 }
 

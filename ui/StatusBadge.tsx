@@ -14,12 +14,7 @@ const TONES: ReadonlyMap<string, { border: string; text: string; background?: st
 export function StatusBadge({ tone, children }: { tone: BadgeTone; children?: ReactNode }) {
   const palette = TONES.get(tone);
   return (
-    <View
-      style={[
-        styles.frame,
-        palette && { borderColor: palette.border, backgroundColor: palette.background },
-      ]}
-    >
+    <View style={[styles.frame, palette && { borderColor: palette.border, backgroundColor: palette.background }]}>
       <Text style={[styles.label, palette && { color: palette.text }]}>{children}</Text>
     </View>
   );

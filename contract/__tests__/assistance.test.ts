@@ -99,7 +99,9 @@ describe('structuring', () => {
     ['a key left out', fieldsWithoutLocality, false],
     ['an unknown fuel', { ...fields, fuel: 'UNKNOWN' }, false],
     ['an unlisted key', { ...fields, vin: null }, false],
-  ] satisfies [string, unknown, boolean][])('%s: valid %s', (_, v, ok) => expect(StructureFields.safeParse(v).success).toBe(ok));
+  ] satisfies [string, unknown, boolean][])('%s: valid %s', (_, v, ok) =>
+    expect(StructureFields.safeParse(v).success).toBe(ok),
+  );
 
   it.each([
     [{ text: '' }, false],
@@ -149,7 +151,11 @@ describe('back-office settings and figures', () => {
     ).toBe(ok),
   );
 
-  const short = { today: { total: 5, ok: 3, error: 1, skippedContact: 1 }, monthCostUsd: 1.25, outcomes: { accepted: 2, changed: 0, ignored: 1 } };
+  const short = {
+    today: { total: 5, ok: 3, error: 1, skippedContact: 1 },
+    monthCostUsd: 1.25,
+    outcomes: { accepted: 2, changed: 0, ignored: 1 },
+  };
   it.each([
     [1.25, true],
     [0, true],

@@ -24,8 +24,15 @@ const { parentId: _p, ...localityWithoutParent } = locality;
 
 it('offers exactly its names, the index giving the same schemas', () => {
   const names = [
-    'PartCategoryNode', 'PartCategoriesResponse', 'VehicleKind', 'VehicleMake', 'VehicleMakesResponse',
-    'LocalityKind', 'LocalitiesQuery', 'Locality', 'LocalitiesResponse',
+    'PartCategoryNode',
+    'PartCategoriesResponse',
+    'VehicleKind',
+    'VehicleMake',
+    'VehicleMakesResponse',
+    'LocalityKind',
+    'LocalitiesQuery',
+    'Locality',
+    'LocalitiesResponse',
   ];
   expect(Object.keys(catalog).sort()).toEqual([...names].sort());
   const index: Record<string, unknown> = { ...contract };
@@ -41,44 +48,60 @@ it.each([
 });
 
 describe.each([
-  ['PartCategoryNode', PartCategoryNode, node, [
-    [{ code: '1FREIN' }, false],
-    [{ code: 'Freinage' }, false],
-    [{ code: 'FREIN-AV' }, false],
-    [{ code: '' }, false],
-    [{ code: 'F' }, true],
-    [{ code: 'FREIN_AV2' }, true],
-    [{ children: [] }, true],
-    [{ children: [{ ...child, children: [] }] }, false],
-    [{ children: [{ ...child, code: 'plaquettes' }] }, false],
-    [{ children: [{ ...child, extra: 1 }] }, false],
-    [{ extra: 1 }, false],
-  ]],
-  ['PartCategoriesResponse', PartCategoriesResponse, { items: [node] }, [
-    [{ items: [] }, true],
-    [{ items: [{ ...node, children: [{ ...child, children: [child] }] }] }, false],
-    [{ extra: 1 }, false],
-  ]],
-  ['VehicleMake', VehicleMake, make, [
-    [{ vehicleKinds: [] }, false],
-    [{ vehicleKinds: ['CAR_LIGHT_TRUCK', 'HEAVY_TRUCK', 'TWO_WHEELER'] }, true],
-    [{ vehicleKinds: ['BUS'] }, false],
-    [{ code: 'toyota' }, false],
-    [{ id: ID }, false],
-  ]],
-  ['VehicleMakesResponse', VehicleMakesResponse, { items: [make] }, [
-    [{ items: [{ ...make, extra: 1 }] }, false],
-  ]],
-  ['Locality', Locality, locality, [
-    [{ code: null, parentId: null }, true],
-    [{ code: 'any code at all' }, true],
-    [{ kind: 'VILLAGE' }, false],
-    [{ parentId: 'root' }, false],
-    [{ extra: 1 }, false],
-  ]],
-  ['LocalitiesResponse', LocalitiesResponse, { items: [locality] }, [
-    [{ items: [localityWithoutParent] }, false],
-  ]],
+  [
+    'PartCategoryNode',
+    PartCategoryNode,
+    node,
+    [
+      [{ code: '1FREIN' }, false],
+      [{ code: 'Freinage' }, false],
+      [{ code: 'FREIN-AV' }, false],
+      [{ code: '' }, false],
+      [{ code: 'F' }, true],
+      [{ code: 'FREIN_AV2' }, true],
+      [{ children: [] }, true],
+      [{ children: [{ ...child, children: [] }] }, false],
+      [{ children: [{ ...child, code: 'plaquettes' }] }, false],
+      [{ children: [{ ...child, extra: 1 }] }, false],
+      [{ extra: 1 }, false],
+    ],
+  ],
+  [
+    'PartCategoriesResponse',
+    PartCategoriesResponse,
+    { items: [node] },
+    [
+      [{ items: [] }, true],
+      [{ items: [{ ...node, children: [{ ...child, children: [child] }] }] }, false],
+      [{ extra: 1 }, false],
+    ],
+  ],
+  [
+    'VehicleMake',
+    VehicleMake,
+    make,
+    [
+      [{ vehicleKinds: [] }, false],
+      [{ vehicleKinds: ['CAR_LIGHT_TRUCK', 'HEAVY_TRUCK', 'TWO_WHEELER'] }, true],
+      [{ vehicleKinds: ['BUS'] }, false],
+      [{ code: 'toyota' }, false],
+      [{ id: ID }, false],
+    ],
+  ],
+  ['VehicleMakesResponse', VehicleMakesResponse, { items: [make] }, [[{ items: [{ ...make, extra: 1 }] }, false]]],
+  [
+    'Locality',
+    Locality,
+    locality,
+    [
+      [{ code: null, parentId: null }, true],
+      [{ code: 'any code at all' }, true],
+      [{ kind: 'VILLAGE' }, false],
+      [{ parentId: 'root' }, false],
+      [{ extra: 1 }, false],
+    ],
+  ],
+  ['LocalitiesResponse', LocalitiesResponse, { items: [locality] }, [[{ items: [localityWithoutParent] }, false]]],
 ] satisfies [string, z.ZodType, object, [object, boolean][]][])('%s', (_n, schema, valid, changes) => {
   it('parses the valid value as it is', () => {
     expect(schema.parse(valid)).toEqual(valid);

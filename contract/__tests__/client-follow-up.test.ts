@@ -19,7 +19,10 @@ describe('OpsClientsQuery', () => {
     [{ limit: '100' }, { limit: 100 }],
     [{ q: '  Diallo  ' }, { q: 'Diallo' }],
     [{ after: 'x'.repeat(80) }, { after: 'x'.repeat(80) }],
-    [{ file: 'otp-aide', activity: 'inactifs' }, { file: 'otp-aide', activity: 'inactifs' }],
+    [
+      { file: 'otp-aide', activity: 'inactifs' },
+      { file: 'otp-aide', activity: 'inactifs' },
+    ],
   ] satisfies [Record<string, unknown>, Record<string, unknown>][])('%j reads as %j', (q, want) =>
     expect(OpsClientsQuery.parse(q)).toEqual({ file: 'tous', activity: 'tous', ...want }),
   );
@@ -79,7 +82,9 @@ describe('code resend', () => {
     [{ challengeId: ID, channel: 'SMS', expiresInSeconds: 0 }, false],
     // unlike a client's own code request, no resend delay is given
     [{ challengeId: ID, channel: 'SMS', expiresInSeconds: 300, resendAfterSeconds: 60 }, false],
-  ] satisfies [unknown, boolean][])('%j valid: %s', (v, ok) => expect(OpsResendOtpResponse.safeParse(v).success).toBe(ok));
+  ] satisfies [unknown, boolean][])('%j valid: %s', (v, ok) =>
+    expect(OpsResendOtpResponse.safeParse(v).success).toBe(ok),
+  );
 });
 
 const summary = {

@@ -68,6 +68,5 @@ describe('saved vehicle views', () => {
   );
 
   it('refuses a view without its model key, null being the way to say none', () =>
-    expect(ClientVehicleView.safeParse(withoutModel).success).toBe(false),
-  );
+    expect(ClientVehicleView.safeParse(withoutModel).success).toBe(false));
 });

@@ -22,7 +22,11 @@ describe('contact-detail screening settings', () => {
     ['an unknown surface', ModerationSettingParams, { surface: 'PROFILE' }],
     ['an unknown mode', UpdateModerationSettingBody, { mode: 'WARN' }],
     ['a key beside the mode', UpdateModerationSettingBody, { mode: 'OFF', country: 'ML' }],
-    ['an item with an unlisted key', ModerationSettingsResponse, { country: 'ML', items: [{ ...item('ANSWER'), by: 'x' }] }],
+    [
+      'an item with an unlisted key',
+      ModerationSettingsResponse,
+      { country: 'ML', items: [{ ...item('ANSWER'), by: 'x' }] },
+    ],
   ] satisfies [string, { safeParse: (v: unknown) => { success: boolean } }, unknown][])('refuses %s', (_, schema, v) =>
     expect(schema.safeParse(v).success).toBe(false),
   );

@@ -83,9 +83,22 @@ describe('dispatch module', () => {
     const names = Object.keys(dispatches).sort();
     expect(names).toEqual(
       [
-        'DispatchStatus', 'DeclineReason', 'InboxTab', 'InboxState', 'SellerRequestStatus', 'SellerDispatchParams',
-        'SellerDispatchPhotoParams', 'INBOX_PAGE_MAX', 'ListWindow', 'InboxQuery', 'DeclineDispatchBody',
-        'SellerRequestView', 'InboxItem', 'InboxViewer', 'InboxResponse', 'SellerDispatchView',
+        'DispatchStatus',
+        'DeclineReason',
+        'InboxTab',
+        'InboxState',
+        'SellerRequestStatus',
+        'SellerDispatchParams',
+        'SellerDispatchPhotoParams',
+        'INBOX_PAGE_MAX',
+        'ListWindow',
+        'InboxQuery',
+        'DeclineDispatchBody',
+        'SellerRequestView',
+        'InboxItem',
+        'InboxViewer',
+        'InboxResponse',
+        'SellerDispatchView',
       ].sort(),
     );
     const index: Record<string, unknown> = { ...contract };
@@ -107,8 +120,14 @@ describe('dispatch module', () => {
 describe('InboxQuery', () => {
   it.each([
     [{}, { tab: 'new', limit: 20, window: 'all' }],
-    [{ limit: '1', window: '7d' }, { tab: 'new', limit: 1, window: '7d' }],
-    [{ tab: 'expired', limit: '50', after: ID }, { tab: 'expired', limit: INBOX_PAGE_MAX, window: 'all', after: ID }],
+    [
+      { limit: '1', window: '7d' },
+      { tab: 'new', limit: 1, window: '7d' },
+    ],
+    [
+      { tab: 'expired', limit: '50', after: ID },
+      { tab: 'expired', limit: INBOX_PAGE_MAX, window: 'all', after: ID },
+    ],
   ] satisfies [object, object][])('%j reads as %j', (query, parsed) => {
     expect(InboxQuery.parse(query)).toEqual(parsed);
   });
@@ -147,14 +166,30 @@ describe('InboxResponse', () => {
     ['an item in an unknown tab', false, withItem({ tab: 'archived' })],
     ['an item of an unknown status', false, withItem({ status: 'PENDING' })],
     ['an item with an unlisted key', false, withItem({ unread: true })],
-    ['an item declined with its reason', true, withItem({ status: 'DECLINED', respondedAt: AT, declineReason: 'TOO_FAR' })],
-    ['an item without its decline reason key', false, { ...page, items: [{ ...base, declineReason: undefined, request: item.request }] }],
+    [
+      'an item declined with its reason',
+      true,
+      withItem({ status: 'DECLINED', respondedAt: AT, declineReason: 'TOO_FAR' }),
+    ],
+    [
+      'an item without its decline reason key',
+      false,
+      { ...page, items: [{ ...base, declineReason: undefined, request: item.request }] },
+    ],
     ['a summary with an unlisted key', false, withRequest({ description: 'x' })],
     ['a summary without a public reference', false, withRequest({ publicRef: null })],
     ['a summary vehicle with a vin', true, withRequest({ vehicle: { ...vehicle, vin: 'JT' } })],
     ['a summary vehicle with an unlisted key', false, withRequest({ vehicle: { ...vehicle, color: 'blanc' } })],
-    ['a summary vehicle make with an unlisted key', false, withRequest({ vehicle: { ...vehicle, make: { ...vehicle.make, logo: '' } } })],
-    ['a summary locality with an unlisted key', false, withRequest({ locality: { id: ID2, label: 'Bamako', kind: 'CITY' } })],
+    [
+      'a summary vehicle make with an unlisted key',
+      false,
+      withRequest({ vehicle: { ...vehicle, make: { ...vehicle.make, logo: '' } } }),
+    ],
+    [
+      'a summary locality with an unlisted key',
+      false,
+      withRequest({ locality: { id: ID2, label: 'Bamako', kind: 'CITY' } }),
+    ],
   ] satisfies [string, boolean, object][])('%s parses: %s', (_, ok, value) => {
     expect(InboxResponse.safeParse(JSON.parse(JSON.stringify(value))).success).toBe(ok);
   });
@@ -164,7 +199,10 @@ describe('SellerDispatchView', () => {
   const OPTIONAL = new Set(['referenceFromPhoto', 'vin', 'chassisNumber']);
   // Every key a view may carry, as [where, key]; the fixture gives each one.
   const keysOf = (where: string, o: object) => Object.keys(o).map((k) => [where, k] as [string, string]);
-  const full = { ...view, request: { ...request, referenceFromPhoto: true, vehicle: { ...vehicle, vin: 'JT', chassisNumber: null } } };
+  const full = {
+    ...view,
+    request: { ...request, referenceFromPhoto: true, vehicle: { ...vehicle, vin: 'JT', chassisNumber: null } },
+  };
   const without = (where: string, key: string) => {
     const v = structuredClone(full);
     const target: Record<string, unknown> = where === 'view' ? v : where === 'request' ? v.request : v.request.vehicle;
@@ -176,24 +214,31 @@ describe('SellerDispatchView', () => {
     expect(SellerDispatchView.parse(full)).toEqual(full);
   });
 
-  it.each([
-    ...keysOf('view', full),
-    ...keysOf('request', full.request),
-    ...keysOf('vehicle', full.request.vehicle),
-  ])('without %s.%s parses only when that key is optional', (where, key) => {
-    expect(SellerDispatchView.safeParse(without(where, key)).success).toBe(OPTIONAL.has(key));
-  });
+  it.each([...keysOf('view', full), ...keysOf('request', full.request), ...keysOf('vehicle', full.request.vehicle)])(
+    'without %s.%s parses only when that key is optional',
+    (where, key) => {
+      expect(SellerDispatchView.safeParse(without(where, key)).success).toBe(OPTIONAL.has(key));
+    },
+  );
 
   it.each([
     ['a photo at position 0', false, { ...view, request: { ...request, photos: [{ id: ID2, position: 0 }] } }],
     ['a photo at position 3', true, { ...view, request: { ...request, photos: [{ id: ID2, position: 3 }] } }],
     ['a photo at position 4', false, { ...view, request: { ...request, photos: [{ id: ID2, position: 4 }] } }],
-    ['a photo with an unlisted key', false, { ...view, request: { ...request, photos: [{ id: ID2, position: 1, hidden: false }] } }],
+    [
+      'a photo with an unlisted key',
+      false,
+      { ...view, request: { ...request, photos: [{ id: ID2, position: 1, hidden: false }] } },
+    ],
     ['a null photo-read flag', false, { ...view, request: { ...request, referenceFromPhoto: null } }],
     ['a null vin', true, { ...view, request: { ...request, vehicle: { ...vehicle, vin: null } } }],
     ['a null confirmation date', false, { ...view, request: { ...request, confirmedAt: null } }],
     ['a null description', true, { ...view, request: { ...request, description: null } }],
-    ['a wanted condition outside its enumeration', false, { ...view, request: { ...request, conditionWanted: 'REFURBISHED' } }],
+    [
+      'a wanted condition outside its enumeration',
+      false,
+      { ...view, request: { ...request, conditionWanted: 'REFURBISHED' } },
+    ],
     ['a null decline flag', false, { ...view, canDecline: null }],
     ['an unlisted key', false, { ...view, canRevise: true }],
     ['a request with an unlisted key', false, { ...view, request: { ...request, excerpt: 'x' } }],
@@ -209,8 +254,18 @@ describe('bodies and parameters', () => {
     ['DeclineDispatchBody', false, DeclineDispatchBody, { reason: 'BUSY' }],
     ['DeclineDispatchBody', false, DeclineDispatchBody, { reason: null }],
     ['DeclineDispatchBody', false, DeclineDispatchBody, { reason: 'OTHER', note: 'x' }],
-    ['SellerDispatchPhotoParams', true, SellerDispatchPhotoParams, { sellerId: ID, dispatchId: ID, mediaId: ID2, variant: 'thumb' }],
-    ['SellerDispatchPhotoParams', false, SellerDispatchPhotoParams, { sellerId: ID, dispatchId: ID, mediaId: ID2, variant: 'FULL' }],
+    [
+      'SellerDispatchPhotoParams',
+      true,
+      SellerDispatchPhotoParams,
+      { sellerId: ID, dispatchId: ID, mediaId: ID2, variant: 'thumb' },
+    ],
+    [
+      'SellerDispatchPhotoParams',
+      false,
+      SellerDispatchPhotoParams,
+      { sellerId: ID, dispatchId: ID, mediaId: ID2, variant: 'FULL' },
+    ],
     ['SellerDispatchPhotoParams', false, SellerDispatchPhotoParams, { sellerId: ID, dispatchId: ID, variant: 'full' }],
   ] satisfies [string, boolean, z.ZodType, object][])('%s %#: parses: %s', (_, ok, schema, value) => {
     expect(schema.safeParse(value).success).toBe(ok);

@@ -90,7 +90,9 @@ describe('DuplicateDecisionBody', () => {
     [{ decision: 'REVIEW_LATER', reasonCode: 'plus_tard' }],
     [{ decision: 'MERGE', canonicalSellerId: A, reasonCode: 'MÊME' }],
   ])('refuses the reason of %j with the reason-code message', (body) =>
-    expect(failures(DuplicateDecisionBody.safeParse(body))).toEqual([{ path: ['reasonCode'], message: REASON_MESSAGE }]),
+    expect(failures(DuplicateDecisionBody.safeParse(body))).toEqual([
+      { path: ['reasonCode'], message: REASON_MESSAGE },
+    ]),
   );
 });
 
@@ -114,7 +116,13 @@ describe('DuplicateDetail', () => {
     createdAt: AT,
     claimedAt: null,
   });
-  const provenance = { sellerId: A, recordId: B, sourceSystem: 'DOLIBARR', sourceRecordId: '4711', viaMergedSellerId: null };
+  const provenance = {
+    sellerId: A,
+    recordId: B,
+    sourceSystem: 'DOLIBARR',
+    sourceRecordId: '4711',
+    viaMergedSellerId: null,
+  };
   const detail = {
     ...item,
     scoreDetails: [{ rule: 'SHARED_PHONE', points: 60 }],
@@ -126,7 +134,14 @@ describe('DuplicateDetail', () => {
     mergeId: null,
     obsoleteReason: null,
     history: [
-      { decision: 'REOPENED', rules: ['SAME_NAME'], reasonCode: null, canonicalSellerId: null, decidedBy: null, decidedAt: AT },
+      {
+        decision: 'REOPENED',
+        rules: ['SAME_NAME'],
+        reasonCode: null,
+        canonicalSellerId: null,
+        decidedBy: null,
+        decidedAt: AT,
+      },
     ],
   };
 

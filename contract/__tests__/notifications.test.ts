@@ -218,7 +218,11 @@ describe('Web Push and short links', () => {
 describe('back office', () => {
   it.each([
     ['no newlySolicited reads as 0', { queued: true, sellers: 3 }, { queued: true, sellers: 3, newlySolicited: 0 }],
-    ['a newlySolicited of 1 is kept', { queued: true, sellers: 3, newlySolicited: 1 }, { queued: true, sellers: 3, newlySolicited: 1 }],
+    [
+      'a newlySolicited of 1 is kept',
+      { queued: true, sellers: 3, newlySolicited: 1 },
+      { queued: true, sellers: 3, newlySolicited: 1 },
+    ],
   ] satisfies [string, unknown, unknown][])('%s', (_, value, parsed) =>
     expect(OpsResendSellerNotificationsResponse.parse(value)).toEqual(parsed),
   );
@@ -253,7 +257,11 @@ describe('back office', () => {
   it.each([
     ['the fixture', stats, true],
     ['an sms type that is no sms', { ...stats, sms: [{ ...stats.sms[0], type: 'REQUEST_EXPIRING' }] }, false],
-    ['a push status with an extra key', { ...stats, push: { ...stats.push, byStatus: [{ status: 'SENT', count: 5, x: 1 }] } }, false],
+    [
+      'a push status with an extra key',
+      { ...stats, push: { ...stats.push, byStatus: [{ status: 'SENT', count: 5, x: 1 }] } },
+      false,
+    ],
     ['a view delay with an extra key', { ...stats, viewDelay: { ...stats.viewDelay, x: 1 } }, false],
     ['a view delay without its median key', { ...stats, viewDelay: without(stats.viewDelay, 'medianSeconds') }, false],
   ] satisfies Case[])('stats: %s', (_, value, ok) =>

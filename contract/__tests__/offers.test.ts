@@ -84,13 +84,42 @@ describe('offer module', () => {
     const names = Object.keys(offers).sort();
     expect(names).toEqual(
       [
-        'Currency', 'OFFER_PRICE_MIN', 'OFFER_PRICE_MAX', 'OFFER_FEE_MAX', 'OFFER_VERSION_MAX', 'OFFER_REFERENCE_MAX',
-        'OFFER_MESSAGE_MAX', 'OfferPrice', 'OfferFee', 'OfferCondition', 'OfferAvailability', 'OfferFulfilment',
-        'OFFER_VALIDITY_HOURS', 'OfferValidityHours', 'OfferWithdrawReason', 'OfferStatus', 'OfferInput',
-        'WithdrawOfferBody', 'OfferVersionView', 'SellerOfferView', 'SellerOffersQuery', 'SellerOfferSummary',
-        'SellerOffersResponse', 'OpsOfferView', 'OpsRequestOffersResponse', 'MoneyTotal', 'ClientOffersSort',
-        'ClientOffersQuery', 'ClientOfferParams', 'AnonymousSeller', 'ClientOfferView', 'ChosenOffer',
-        'ClientOffersResponse', 'SelectOfferBody', 'TOP_SELLER_ANSWERS', 'TopSellerAnswersResponse',
+        'Currency',
+        'OFFER_PRICE_MIN',
+        'OFFER_PRICE_MAX',
+        'OFFER_FEE_MAX',
+        'OFFER_VERSION_MAX',
+        'OFFER_REFERENCE_MAX',
+        'OFFER_MESSAGE_MAX',
+        'OfferPrice',
+        'OfferFee',
+        'OfferCondition',
+        'OfferAvailability',
+        'OfferFulfilment',
+        'OFFER_VALIDITY_HOURS',
+        'OfferValidityHours',
+        'OfferWithdrawReason',
+        'OfferStatus',
+        'OfferInput',
+        'WithdrawOfferBody',
+        'OfferVersionView',
+        'SellerOfferView',
+        'SellerOffersQuery',
+        'SellerOfferSummary',
+        'SellerOffersResponse',
+        'OpsOfferView',
+        'OpsRequestOffersResponse',
+        'MoneyTotal',
+        'ClientOffersSort',
+        'ClientOffersQuery',
+        'ClientOfferParams',
+        'AnonymousSeller',
+        'ClientOfferView',
+        'ChosenOffer',
+        'ClientOffersResponse',
+        'SelectOfferBody',
+        'TOP_SELLER_ANSWERS',
+        'TopSellerAnswersResponse',
       ].sort(),
     );
     const index: Record<string, unknown> = { ...contract };
@@ -98,8 +127,15 @@ describe('offer module', () => {
   });
 
   it('keeps its limits fixed', () => {
-    expect([OFFER_PRICE_MIN, OFFER_PRICE_MAX, OFFER_FEE_MAX, OFFER_VERSION_MAX, OFFER_REFERENCE_MAX, OFFER_MESSAGE_MAX, TOP_SELLER_ANSWERS])
-      .toEqual([100, 10000000, 200000, 10, 60, 300, 10]);
+    expect([
+      OFFER_PRICE_MIN,
+      OFFER_PRICE_MAX,
+      OFFER_FEE_MAX,
+      OFFER_VERSION_MAX,
+      OFFER_REFERENCE_MAX,
+      OFFER_MESSAGE_MAX,
+      TOP_SELLER_ANSWERS,
+    ]).toEqual([100, 10000000, 200000, 10, 60, 300, 10]);
     expect(OFFER_VALIDITY_HOURS).toEqual([6, 24, 48, 72]);
     expect(Object.isFrozen(OFFER_VALIDITY_HOURS)).toBe(true);
   });
@@ -125,7 +161,11 @@ describe('OfferInput', () => {
     ['both with the highest fee', { fulfilment: 'BOTH', deliveryFee: xof(OFFER_FEE_MAX) }, []],
     ['both without a fee key', { fulfilment: 'BOTH' }, [FEE_RULE]],
     ['delivery with a null fee', { fulfilment: 'DELIVERY', deliveryFee: null }, [FEE_RULE]],
-    ['pickup with a fee beside a long message', { deliveryFee: xof(0), message: 'm'.repeat(301) }, ['message', FEE_RULE]],
+    [
+      'pickup with a fee beside a long message',
+      { deliveryFee: xof(0), message: 'm'.repeat(301) },
+      ['message', FEE_RULE],
+    ],
     ['an unknown fulfilment, with no word on the fee', { fulfilment: 'COURIER' }, ['fulfilment']],
     ['a fee above the highest', { fulfilment: 'DELIVERY', deliveryFee: xof(200001) }, ['deliveryFee.amount']],
     ['a negative fee', { fulfilment: 'DELIVERY', deliveryFee: xof(-1) }, ['deliveryFee.amount']],
@@ -165,7 +205,8 @@ describe('OfferInput', () => {
 });
 
 describe('SellerOffersQuery', () => {
-  const ids = (n: number) => Array.from({ length: n }, (_, i) => `${String(i).padStart(8, '0')}-0000-4000-8000-000000000000`);
+  const ids = (n: number) =>
+    Array.from({ length: n }, (_, i) => `${String(i).padStart(8, '0')}-0000-4000-8000-000000000000`);
   it.each([
     ['one id', ids(1).join(','), []],
     ['50 ids', ids(50).join(','), []],
@@ -184,13 +225,25 @@ describe('SellerOffersQuery', () => {
 describe('seller views', () => {
   it.each([
     ['the view', true, sellerOffer],
-    ['a withdrawn offer with its reason', true, { ...sellerOffer, status: 'WITHDRAWN', withdrawnAt: AT, withdrawReason: 'SOLD_OUT' }],
+    [
+      'a withdrawn offer with its reason',
+      true,
+      { ...sellerOffer, status: 'WITHDRAWN', withdrawnAt: AT, withdrawReason: 'SOLD_OUT' },
+    ],
     ['a disclosed client phone', true, { ...sellerOffer, status: 'SELECTED', clientPhone: '+223 70 00 00 00' }],
     ['ten versions', true, { ...sellerOffer, versionCount: 10, current: { ...version, version: 10 } }],
     ['eleven versions', false, { ...sellerOffer, versionCount: 11 }],
     ['a current version 0', false, { ...sellerOffer, current: { ...version, version: 0 } }],
-    ['a current pickup version without its fee key', false, { ...sellerOffer, current: { ...version, deliveryFee: undefined } }],
-    ['a current pickup version with a null fee', true, { ...sellerOffer, current: { ...version, fulfilment: 'PICKUP', deliveryFee: null } }],
+    [
+      'a current pickup version without its fee key',
+      false,
+      { ...sellerOffer, current: { ...version, deliveryFee: undefined } },
+    ],
+    [
+      'a current pickup version with a null fee',
+      true,
+      { ...sellerOffer, current: { ...version, fulfilment: 'PICKUP', deliveryFee: null } },
+    ],
     ['a current version with an unlisted key', false, { ...sellerOffer, current: { ...version, status: 'ACTIVE' } }],
     ['no client phone key', false, { ...sellerOffer, clientPhone: undefined }],
     ['an unlisted key', false, { ...sellerOffer, canDecline: false }],
@@ -214,18 +267,45 @@ describe('seller views', () => {
 describe('client and back-office views', () => {
   const anonymous = { number: 1, locality: null, verificationLevel: null, activeSince: null };
   const clientOffer = {
-    id: ID, seller: anonymous, status: 'ACTIVE', version: 2, modified: true, updatedAt: AT, condition: 'NEW',
-    conditionDiffers: false, price: xof(20000), fulfilment: 'BOTH', deliveryFee: xof(2000), pickupTotal: xof(20000),
-    deliveryTotal: xof(22000), availability: 'TOMORROW', validUntil: AT, reference: null, message: null,
-    messageHidden: false, canSelect: true,
+    id: ID,
+    seller: anonymous,
+    status: 'ACTIVE',
+    version: 2,
+    modified: true,
+    updatedAt: AT,
+    condition: 'NEW',
+    conditionDiffers: false,
+    price: xof(20000),
+    fulfilment: 'BOTH',
+    deliveryFee: xof(2000),
+    pickupTotal: xof(20000),
+    deliveryTotal: xof(22000),
+    availability: 'TOMORROW',
+    validUntil: AT,
+    reference: null,
+    message: null,
+    messageHidden: false,
+    canSelect: true,
   };
   const opsOffer = {
-    id: ID, dispatchId: ID2, seller: { id: ID2, displayName: 'Garage Diallo' }, status: 'ACTIVE', versions: [version],
-    withdrawnAt: null, withdrawReason: null, messageHiddenVersion: null, createdAt: AT, updatedAt: AT,
+    id: ID,
+    dispatchId: ID2,
+    seller: { id: ID2, displayName: 'Garage Diallo' },
+    status: 'ACTIVE',
+    versions: [version],
+    withdrawnAt: null,
+    withdrawReason: null,
+    messageHiddenVersion: null,
+    createdAt: AT,
+    updatedAt: AT,
   };
   const topSeller = { sellerId: ID, displayName: 'Garage Diallo', locality: 'Bamako', answers: 3 };
   const top = { days: 30, offers: 12, previousOffers: 0, sellers: [topSeller] };
-  const chosen = { offerId: ID, chosenAt: AT, seller: { displayName: 'Garage Diallo', locality: null, phone: '+223 70 00 00 00' } };
+  const chosen = {
+    offerId: ID,
+    chosenAt: AT,
+    seller: { displayName: 'Garage Diallo', locality: null, phone: '+223 70 00 00 00' },
+  };
   const clientPage = { items: [clientOffer], expired: [], chosen: null };
 
   it.each([
@@ -234,22 +314,67 @@ describe('client and back-office views', () => {
     ['an anonymous seller number 0', false, AnonymousSeller, { ...anonymous, number: 0 }],
     ['a client offer', true, ClientOfferView, clientOffer],
     ['a withdrawn client offer', false, ClientOfferView, { ...clientOffer, status: 'WITHDRAWN' }],
-    ['a client offer with a named seller', false, ClientOfferView, { ...clientOffer, seller: { ...anonymous, displayName: 'X' } }],
+    [
+      'a client offer with a named seller',
+      false,
+      ClientOfferView,
+      { ...clientOffer, seller: { ...anonymous, displayName: 'X' } },
+    ],
     ['a client page', true, ClientOffersResponse, clientPage],
     ['a client page without its chosen key', false, ClientOffersResponse, { items: [], expired: [] }],
     ['a client page with its chosen offer', true, ClientOffersResponse, { ...clientPage, chosen }],
-    ['a chosen seller with an unlisted key', false, ClientOffersResponse, { ...clientPage, chosen: { ...chosen, seller: { ...chosen.seller, id: ID } } }],
+    [
+      'a chosen seller with an unlisted key',
+      false,
+      ClientOffersResponse,
+      { ...clientPage, chosen: { ...chosen, seller: { ...chosen.seller, id: ID } } },
+    ],
     ['a back-office offer', true, OpsOfferView, opsOffer],
     ['a back-office offer without versions', false, OpsOfferView, { ...opsOffer, versions: [] }],
-    ['a back-office offer hiding the message of version 10', true, OpsOfferView, { ...opsOffer, messageHiddenVersion: 10 }],
-    ['a back-office offer hiding the message of version 11', false, OpsOfferView, { ...opsOffer, messageHiddenVersion: 11 }],
-    ['a back-office seller with an unlisted key', false, OpsOfferView, { ...opsOffer, seller: { ...opsOffer.seller, phone: '' } }],
+    [
+      'a back-office offer hiding the message of version 10',
+      true,
+      OpsOfferView,
+      { ...opsOffer, messageHiddenVersion: 10 },
+    ],
+    [
+      'a back-office offer hiding the message of version 11',
+      false,
+      OpsOfferView,
+      { ...opsOffer, messageHiddenVersion: 11 },
+    ],
+    [
+      'a back-office seller with an unlisted key',
+      false,
+      OpsOfferView,
+      { ...opsOffer, seller: { ...opsOffer.seller, phone: '' } },
+    ],
     ['a ranking of 10 sellers', true, TopSellerAnswersResponse, { ...top, sellers: Array(10).fill(topSeller) }],
     ['a ranking of 11 sellers', false, TopSellerAnswersResponse, { ...top, sellers: Array(11).fill(topSeller) }],
-    ['a ranked seller without answers', false, TopSellerAnswersResponse, { ...top, sellers: [{ ...topSeller, answers: 0 }] }],
-    ['a ranked seller without a name', false, TopSellerAnswersResponse, { ...top, sellers: [{ ...topSeller, displayName: '' }] }],
-    ['a ranked seller of no locality', true, TopSellerAnswersResponse, { ...top, sellers: [{ ...topSeller, locality: null }] }],
-    ['a ranked seller of an empty locality', false, TopSellerAnswersResponse, { ...top, sellers: [{ ...topSeller, locality: '' }] }],
+    [
+      'a ranked seller without answers',
+      false,
+      TopSellerAnswersResponse,
+      { ...top, sellers: [{ ...topSeller, answers: 0 }] },
+    ],
+    [
+      'a ranked seller without a name',
+      false,
+      TopSellerAnswersResponse,
+      { ...top, sellers: [{ ...topSeller, displayName: '' }] },
+    ],
+    [
+      'a ranked seller of no locality',
+      true,
+      TopSellerAnswersResponse,
+      { ...top, sellers: [{ ...topSeller, locality: null }] },
+    ],
+    [
+      'a ranked seller of an empty locality',
+      false,
+      TopSellerAnswersResponse,
+      { ...top, sellers: [{ ...topSeller, locality: '' }] },
+    ],
     ['a ranking over 0 days', false, TopSellerAnswersResponse, { ...top, days: 0 }],
   ] satisfies [string, boolean, z.ZodType, object][])('%s parses: %s', (_, ok, schema, value) => {
     expect(schema.safeParse(value).success).toBe(ok);
@@ -257,7 +382,10 @@ describe('client and back-office views', () => {
 
   it.each([
     [{}, { sort: 'TOTAL' }],
-    [{ sort: 'AVAILABILITY', condition: 'NEW', delivery: 'false' }, { sort: 'AVAILABILITY', condition: 'NEW', delivery: 'false' }],
+    [
+      { sort: 'AVAILABILITY', condition: 'NEW', delivery: 'false' },
+      { sort: 'AVAILABILITY', condition: 'NEW', delivery: 'false' },
+    ],
     [{ sort: null }, null],
     [{ delivery: true }, null],
     [{ delivery: 'yes' }, null],

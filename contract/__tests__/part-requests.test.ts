@@ -69,11 +69,28 @@ describe('part request module', () => {
     const names = Object.keys(partRequests).sort();
     expect(names).toEqual(
       [
-        'PartRequestStatus', 'PartRequestUrgency', 'PartRequestCondition', 'VehicleFuel', 'PartRequestCancelReason',
-        'PartRequestTextField', 'ContactKind', 'HiddenRequestField', 'PART_REQUEST_LIMITS', 'CreatePartRequestBody',
-        'UpdatePartRequestBody', 'CancelPartRequestBody', 'PartRequestIdParams', 'PartRequestPhotoPurpose',
-        'AddPartRequestPhotoQuery', 'PART_REQUEST_PHOTO_LIMITS', 'PartRequestPhotoParams', 'PartRequestPhotoVariant',
-        'PartRequestPhotoFileParams', 'PartRequestsQuery', 'PartRequestView', 'CreatedPartRequest',
+        'PartRequestStatus',
+        'PartRequestUrgency',
+        'PartRequestCondition',
+        'VehicleFuel',
+        'PartRequestCancelReason',
+        'PartRequestTextField',
+        'ContactKind',
+        'HiddenRequestField',
+        'PART_REQUEST_LIMITS',
+        'CreatePartRequestBody',
+        'UpdatePartRequestBody',
+        'CancelPartRequestBody',
+        'PartRequestIdParams',
+        'PartRequestPhotoPurpose',
+        'AddPartRequestPhotoQuery',
+        'PART_REQUEST_PHOTO_LIMITS',
+        'PartRequestPhotoParams',
+        'PartRequestPhotoVariant',
+        'PartRequestPhotoFileParams',
+        'PartRequestsQuery',
+        'PartRequestView',
+        'CreatedPartRequest',
         'PartRequestsResponse',
       ].sort(),
     );
@@ -98,10 +115,16 @@ describe('part request module', () => {
 
   it('keeps its limits fixed', () => {
     expect(PART_REQUEST_LIMITS).toEqual({
-      descriptionMin: 3, descriptionMax: 500, referenceMax: 60, vehicleModelMax: 60, yearMin: 1950,
+      descriptionMin: 3,
+      descriptionMax: 500,
+      referenceMax: 60,
+      vehicleModelMax: 60,
+      yearMin: 1950,
     });
     expect(PART_REQUEST_PHOTO_LIMITS).toEqual({
-      maxPhotos: 3, maxBytes: 8388608, acceptedTypes: ['image/jpeg', 'image/png', 'image/webp'],
+      maxPhotos: 3,
+      maxBytes: 8388608,
+      acceptedTypes: ['image/jpeg', 'image/png', 'image/webp'],
     });
     expect(Object.isFrozen(PART_REQUEST_LIMITS) && Object.isFrozen(PART_REQUEST_PHOTO_LIMITS.acceptedTypes)).toBe(true);
   });
@@ -113,7 +136,11 @@ describe('CreatePartRequestBody', () => {
     ['both category keys', { partCategoryId: ID, partCategoryCode: 'BRAKES' }, [CATEGORY_BOTH]],
     ['both category keys null', { partCategoryId: null, partCategoryCode: null }, [CATEGORY_BOTH]],
     ['the category id alone', { partCategoryId: ID }, []],
-    ['both category keys beside a short description', { description: 'ab', partCategoryId: ID, partCategoryCode: 'X' }, ['description', CATEGORY_BOTH]],
+    [
+      'both category keys beside a short description',
+      { description: 'ab', partCategoryId: ID, partCategoryCode: 'X' },
+      ['description', CATEGORY_BOTH],
+    ],
     ['the category code alone, null', { partCategoryCode: null }, []],
     ['a lower-case category code', { partCategoryCode: 'brakes' }, ['partCategoryCode']],
     ['a description of 2 letters between blanks', { description: '  ab  ' }, ['description']],
@@ -127,7 +154,11 @@ describe('CreatePartRequestBody', () => {
     ['an empty vehicle', { vehicle: {} }, []],
     ['a vehicle with make id and code', { vehicle: { makeId: ID, makeCode: 'TOYOTA' } }, [MAKE_BOTH]],
     ['a vehicle with make id and code null', { vehicle: { makeId: null, makeCode: null } }, [MAKE_BOTH]],
-    ['a vehicle with make id and code beside a bad year', { vehicle: { makeId: ID, makeCode: 'TOYOTA', year: 1900 } }, ['vehicle.year', MAKE_BOTH]],
+    [
+      'a vehicle with make id and code beside a bad year',
+      { vehicle: { makeId: ID, makeCode: 'TOYOTA', year: 1900 } },
+      ['vehicle.year', MAKE_BOTH],
+    ],
     ['a vehicle year of 1949', { vehicle: { year: 1949 } }, ['vehicle.year']],
     ['a vehicle year of 1950', { vehicle: { year: 1950 } }, []],
     ['a vehicle year of 2100', { vehicle: { year: 2100 } }, []],
@@ -148,8 +179,19 @@ describe('CreatePartRequestBody', () => {
   });
 
   it('fills the wanted condition and gives the trimmed texts', () => {
-    const body = CreatePartRequestBody.parse({ ...create, description: '  Filtre  ', reference: ' 0986 ', vehicle: { model: ' Hilux ' } });
-    expect(body).toEqual({ ...create, description: 'Filtre', reference: '0986', vehicle: { model: 'Hilux' }, conditionWanted: 'ANY' });
+    const body = CreatePartRequestBody.parse({
+      ...create,
+      description: '  Filtre  ',
+      reference: ' 0986 ',
+      vehicle: { model: ' Hilux ' },
+    });
+    expect(body).toEqual({
+      ...create,
+      description: 'Filtre',
+      reference: '0986',
+      vehicle: { model: 'Hilux' },
+      conditionWanted: 'ANY',
+    });
   });
 });
 
@@ -176,7 +218,10 @@ describe('queries and small bodies', () => {
   it.each([
     [{}, { limit: 20 }],
     [{ limit: '100' }, { limit: 100 }],
-    [{ limit: '1', status: 'CHOSEN', after: ID }, { limit: 1, status: 'CHOSEN', after: ID }],
+    [
+      { limit: '1', status: 'CHOSEN', after: ID },
+      { limit: 1, status: 'CHOSEN', after: ID },
+    ],
   ] satisfies [object, object][])('PartRequestsQuery %j reads as %j', (query, parsed) => {
     expect(PartRequestsQuery.parse(query)).toEqual(parsed);
   });
@@ -187,7 +232,12 @@ describe('queries and small bodies', () => {
 
   it.each([
     ['AddPartRequestPhotoQuery', AddPartRequestPhotoQuery, {}, { purpose: 'PART_REQUEST_PHOTO' }],
-    ['AddPartRequestPhotoQuery', AddPartRequestPhotoQuery, { purpose: 'VEHICLE_DOCUMENT' }, { purpose: 'VEHICLE_DOCUMENT' }],
+    [
+      'AddPartRequestPhotoQuery',
+      AddPartRequestPhotoQuery,
+      { purpose: 'VEHICLE_DOCUMENT' },
+      { purpose: 'VEHICLE_DOCUMENT' },
+    ],
     ['AddPartRequestPhotoQuery', AddPartRequestPhotoQuery, { purpose: null }, null],
     ['CancelPartRequestBody', CancelPartRequestBody, {}, {}],
     ['CancelPartRequestBody', CancelPartRequestBody, { reasonCode: null }, null],
@@ -202,16 +252,28 @@ describe('PartRequestView', () => {
   const photo = view.photos[0]!;
   it.each([
     ['the full view', true, view],
-    ['a vehicle with vin and a null chassis number', true, { ...view, vehicle: { ...view.vehicle, vin: 'JTDBR32E', chassisNumber: null } }],
+    [
+      'a vehicle with vin and a null chassis number',
+      true,
+      { ...view, vehicle: { ...view.vehicle, vin: 'JTDBR32E', chassisNumber: null } },
+    ],
     ['a vehicle year outside the input bounds', true, { ...view, vehicle: { ...view.vehicle, year: 1900 } }],
     ['a suggestion flag', true, { ...view, categorySuggestionAvailable: true }],
     ['a null suggestion flag', false, { ...view, categorySuggestionAvailable: null }],
-    ['a photo at position 3 with its purpose', true, { ...view, photos: [{ ...photo, position: 3, purpose: 'VEHICLE_DOCUMENT' }] }],
+    [
+      'a photo at position 3 with its purpose',
+      true,
+      { ...view, photos: [{ ...photo, position: 3, purpose: 'VEHICLE_DOCUMENT' }] },
+    ],
     ['a photo at position 4', false, { ...view, photos: [{ ...photo, position: 4 }] }],
     ['a photo at position 0', false, { ...view, photos: [{ ...photo, position: 0 }] }],
     ['a photo with an unlisted key', false, { ...view, photos: [{ ...photo, url: 'x' }] }],
     ['a vehicle with an unlisted key', false, { ...view, vehicle: { ...view.vehicle, vinChecked: true } }],
-    ['a vehicle without its fuel key', false, { ...view, vehicle: { make: null, model: null, year: null, kind: null } }],
+    [
+      'a vehicle without its fuel key',
+      false,
+      { ...view, vehicle: { make: null, model: null, year: null, kind: null } },
+    ],
     ['a category with an unlisted key', false, { ...view, partCategory: { ...view.partCategory, parent: null } }],
     ['a locality with an unlisted key', false, { ...view, locality: { ...view.locality, kind: 'CITY' } }],
     ['a view with an unlisted key', false, { ...view, nextStep: 'SEND' }],

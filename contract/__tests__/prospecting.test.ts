@@ -23,7 +23,10 @@ describe('ProspectsQuery', () => {
     [{ due: 'true' }, { due: true }],
     [{ due: 'false' }, { due: false }],
     [{ neverContacted: 'false' }, { neverContacted: false }],
-    [{ neverContacted: 'true', stage: 'INVITED' }, { neverContacted: true, stage: 'INVITED' }],
+    [
+      { neverContacted: 'true', stage: 'INVITED' },
+      { neverContacted: true, stage: 'INVITED' },
+    ],
     [{ categoryCode: 'A'.repeat(64) }, { categoryCode: 'A'.repeat(64) }],
   ] satisfies [Record<string, unknown>, Record<string, unknown>][])('%j reads as %j', (q, want) =>
     expect(ProspectsQuery.parse(q)).toEqual({ stage: 'PROSPECTING', limit: 50, ...want }),

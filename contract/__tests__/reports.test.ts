@@ -17,10 +17,21 @@ type Schema = { safeParse: (v: unknown) => { success: boolean } };
 it('offers exactly its 15 names', () => {
   expect(Object.keys(reports).sort()).toEqual(
     [
-      'ModerationReportKind', 'ModerationTargetType', 'ModerationTextField', 'ModerationReporterKind',
-      'ModerationReportStatus', 'CreateReportBody', 'CreateReportResponse', 'OpsCreateReportBody',
-      'OpsCreateReportResponse', 'OpsReportsQuery', 'OpsReportView', 'OpsReportsResponse', 'ReportIdParams',
-      'ReportDecisionBody', 'SellerModerationSummary',
+      'ModerationReportKind',
+      'ModerationTargetType',
+      'ModerationTextField',
+      'ModerationReporterKind',
+      'ModerationReportStatus',
+      'CreateReportBody',
+      'CreateReportResponse',
+      'OpsCreateReportBody',
+      'OpsCreateReportResponse',
+      'OpsReportsQuery',
+      'OpsReportView',
+      'OpsReportsResponse',
+      'ReportIdParams',
+      'ReportDecisionBody',
+      'SellerModerationSummary',
     ].sort(),
   );
 });
@@ -35,7 +46,12 @@ describe('report bodies', () => {
     ['a photo without mediaId', false, false, { targetType: 'REQUEST_PHOTO' }],
     ['a photo whose mediaId is no UUID', false, false, { targetType: 'REQUEST_PHOTO', mediaId: 'photo-1' }],
     ['a photo with a field beside it', false, false, { targetType: 'REQUEST_PHOTO', mediaId: ID, field: 'REFERENCE' }],
-    ['a text with a mediaId beside it', false, false, { targetType: 'REQUEST_TEXT', field: 'DESCRIPTION', mediaId: ID }],
+    [
+      'a text with a mediaId beside it',
+      false,
+      false,
+      { targetType: 'REQUEST_TEXT', field: 'DESCRIPTION', mediaId: ID },
+    ],
     ['an unknown text field', false, false, { targetType: 'REQUEST_TEXT', field: 'TITLE' }],
     ['a lower-case target', false, false, { targetType: 'request_text', field: 'REFERENCE' }],
     ['no target', false, false, { field: 'REFERENCE' }],

@@ -108,7 +108,12 @@ describe('dispatches and candidates', () => {
     ['a ranked dispatch with reasons', OpsDispatchView, { ...dispatch, rank: 1, reasons }, true],
     ['rank 0', OpsDispatchView, { ...dispatch, rank: 0 }, false],
     ['a load threshold of 0', OpsDispatchView, { ...dispatch, reasons: { ...reasons, overloadThreshold: 0 } }, false],
-    ['a seller with an unlisted key', OpsDispatchView, { ...dispatch, seller: { ...dispatch.seller, slug: 'x' } }, false],
+    [
+      'a seller with an unlisted key',
+      OpsDispatchView,
+      { ...dispatch, seller: { ...dispatch.seller, slug: 'x' } },
+      false,
+    ],
     ['a candidate', OpsCandidateView, candidate, true],
     ['a candidate without reasons', OpsCandidateView, { ...candidate, reasons: null }, false],
     ['an unknown exclusion', OpsCandidateView, { ...candidate, exclusions: ['TOO_FAR'] }, false],

@@ -48,7 +48,9 @@ describe('ImportDecisionBody', () => {
     [{ decision: 'REJECT' }, false],
     [{ decision: 'APPROVE' }, false],
     [{ decision: 'MERGE', reasonCode: 'DOUBLON' }, false],
-  ] satisfies [unknown, boolean][])('%j valid: %s', (v, ok) => expect(ImportDecisionBody.safeParse(v).success).toBe(ok));
+  ] satisfies [unknown, boolean][])('%j valid: %s', (v, ok) =>
+    expect(ImportDecisionBody.safeParse(v).success).toBe(ok),
+  );
 
   it('gives a missing reason the validator’s wording, not the pattern’s', () => {
     const got = failures(ImportDecisionBody.safeParse({ decision: 'REJECT' }));

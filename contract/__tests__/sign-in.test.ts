@@ -33,8 +33,15 @@ const { name: _name, ...meWithoutName } = me;
 
 it('offers exactly its names, the index giving the same schemas', () => {
   const names = [
-    'RequestOtpBody', 'RequestOtpResponse', 'VerifyOtpBody', 'PlatformRole', 'MeResponse',
-    'VerifyOtpResponse', 'StaffLoginBody', 'PasswordLoginBody', 'LogoutResponse',
+    'RequestOtpBody',
+    'RequestOtpResponse',
+    'VerifyOtpBody',
+    'PlatformRole',
+    'MeResponse',
+    'VerifyOtpResponse',
+    'StaffLoginBody',
+    'PasswordLoginBody',
+    'LogoutResponse',
   ];
   expect(Object.keys(signIn).sort()).toEqual([...names].sort());
   const index: Record<string, unknown> = { ...contract };
@@ -121,35 +128,55 @@ describe('StaffLoginBody email', () => {
 });
 
 describe.each([
-  ['RequestOtpResponse', RequestOtpResponse, { challengeId: ID, expiresInSeconds: 300, resendAfterSeconds: 60 }, [
-    [{ expiresInSeconds: 0 }, false],
-    [{ expiresInSeconds: 1 }, true],
-    [{ expiresInSeconds: 1.5 }, false],
-    [{ resendAfterSeconds: 0 }, true],
-    [{ resendAfterSeconds: -1 }, false],
-    [{ extra: 1 }, false],
-  ]],
-  ['MeResponse', MeResponse, me, [
-    [{ name: null }, true],
-    [{ platformRoles: [] }, true],
-    [{ platformRoles: ['STAFF'] }, false],
-    [{ permissions: [1] }, false],
-    [{ extra: 1 }, false],
-  ]],
-  ['VerifyOtpResponse', VerifyOtpResponse, session, [
-    [{ sessionToken: 't'.repeat(31) }, false],
-    [{ expiresAt: '2025-03-01T10:00:00+00:00' }, false],
-    [{ isNewUser: 'false' }, false],
-    [{ user: { ...me, platformRoles: ['ROOT'] } }, false],
-    [{ user: meWithoutName }, false],
-    [{ user: { ...me, extra: 1 } }, false],
-    [{ extra: 1 }, false],
-  ]],
-  ['LogoutResponse', LogoutResponse, { revokedSessions: 2 }, [
-    [{ revokedSessions: 0 }, true],
-    [{ revokedSessions: -1 }, false],
-    [{ revokedSessions: '1' }, false],
-  ]],
+  [
+    'RequestOtpResponse',
+    RequestOtpResponse,
+    { challengeId: ID, expiresInSeconds: 300, resendAfterSeconds: 60 },
+    [
+      [{ expiresInSeconds: 0 }, false],
+      [{ expiresInSeconds: 1 }, true],
+      [{ expiresInSeconds: 1.5 }, false],
+      [{ resendAfterSeconds: 0 }, true],
+      [{ resendAfterSeconds: -1 }, false],
+      [{ extra: 1 }, false],
+    ],
+  ],
+  [
+    'MeResponse',
+    MeResponse,
+    me,
+    [
+      [{ name: null }, true],
+      [{ platformRoles: [] }, true],
+      [{ platformRoles: ['STAFF'] }, false],
+      [{ permissions: [1] }, false],
+      [{ extra: 1 }, false],
+    ],
+  ],
+  [
+    'VerifyOtpResponse',
+    VerifyOtpResponse,
+    session,
+    [
+      [{ sessionToken: 't'.repeat(31) }, false],
+      [{ expiresAt: '2025-03-01T10:00:00+00:00' }, false],
+      [{ isNewUser: 'false' }, false],
+      [{ user: { ...me, platformRoles: ['ROOT'] } }, false],
+      [{ user: meWithoutName }, false],
+      [{ user: { ...me, extra: 1 } }, false],
+      [{ extra: 1 }, false],
+    ],
+  ],
+  [
+    'LogoutResponse',
+    LogoutResponse,
+    { revokedSessions: 2 },
+    [
+      [{ revokedSessions: 0 }, true],
+      [{ revokedSessions: -1 }, false],
+      [{ revokedSessions: '1' }, false],
+    ],
+  ],
 ] satisfies [string, z.ZodType, object, [object, boolean][]][])('%s', (_n, schema, valid, changes) => {
   it('parses the valid value as it is', () => {
     expect(schema.parse(valid)).toEqual(valid);

@@ -78,18 +78,39 @@ describe('headers', () => {
 });
 
 describe('answers', () => {
-  const envelope = (extra: object = {}) => JSON.stringify({ error: { code: 'OFFER_ALREADY_EXISTS', message: 'm', ...extra } });
+  const envelope = (extra: object = {}) =>
+    JSON.stringify({ error: { code: 'OFFER_ALREADY_EXISTS', message: 'm', ...extra } });
   it.each([
     ['2xx valid', 200, '{"id":"a"}', { ok: true, status: 200, data: { id: 'a' } }],
-    ['2xx extra key in a closed record', 200, '{"id":"a","x":1}', { ok: false, status: 0, code: 'UNEXPECTED_RESPONSE' }],
+    [
+      '2xx extra key in a closed record',
+      200,
+      '{"id":"a","x":1}',
+      { ok: false, status: 0, code: 'UNEXPECTED_RESPONSE' },
+    ],
     ['204 without body', 204, '', { ok: false, status: 0, code: 'UNEXPECTED_RESPONSE' }],
     ['409 envelope without details', 409, envelope(), { ok: false, status: 409, code: 'OFFER_ALREADY_EXISTS' }],
-    ['409 envelope with details', 409, envelope({ details: { field: 'message' } }), { ok: false, status: 409, code: 'OFFER_ALREADY_EXISTS', details: { field: 'message' } }],
-    ['409 envelope with null details', 409, envelope({ details: null }), { ok: false, status: 409, code: 'OFFER_ALREADY_EXISTS', details: null }],
+    [
+      '409 envelope with details',
+      409,
+      envelope({ details: { field: 'message' } }),
+      { ok: false, status: 409, code: 'OFFER_ALREADY_EXISTS', details: { field: 'message' } },
+    ],
+    [
+      '409 envelope with null details',
+      409,
+      envelope({ details: null }),
+      { ok: false, status: 409, code: 'OFFER_ALREADY_EXISTS', details: null },
+    ],
     ['unlisted code', 418, '{"error":{"code":"TEAPOT","message":"m"}}', { ok: false, status: 418, code: 'TEAPOT' }],
     ['502 markup', 502, '<html>bad gateway</html>', { ok: false, status: 502, code: 'UNEXPECTED_RESPONSE' }],
     ['500 empty', 500, '', { ok: false, status: 500, code: 'UNEXPECTED_RESPONSE' }],
-    ['envelope without message', 400, '{"error":{"code":"X"}}', { ok: false, status: 400, code: 'UNEXPECTED_RESPONSE' }],
+    [
+      'envelope without message',
+      400,
+      '{"error":{"code":"X"}}',
+      { ok: false, status: 400, code: 'UNEXPECTED_RESPONSE' },
+    ],
   ] satisfies [string, number, string, object][])('%s', async (_, status, body, want) => {
     const { api } = client({ reply: () => answer(status, body) });
     const got = await api('GET', '/v1/x', Thing);

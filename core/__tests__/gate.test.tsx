@@ -25,7 +25,11 @@ afterEach(() => jest.useRealTimers());
 it('keeps the splash until 1200 ms from the start when start-up is quick', async () => {
   ota.mockImplementation(() => after(100, undefined));
   load.mockImplementation(() => after(200, { updateRequired: false, pushEnabled: true }));
-  render(<AppGate><App /></AppGate>);
+  render(
+    <AppGate>
+      <App />
+    </AppGate>,
+  );
   await act(() => jest.advanceTimersByTimeAsync(1199));
   expect(screen.getByTestId('brand-splash')).toBeOnTheScreen();
   expect(screen.queryByText(/app push/)).toBeNull();
@@ -36,7 +40,11 @@ it('keeps the splash until 1200 ms from the start when start-up is quick', async
 it('shows the app at once when start-up took longer than the floor', async () => {
   ota.mockImplementation(() => after(3000, undefined));
   load.mockImplementation(() => after(2000, { updateRequired: false, pushEnabled: false }));
-  render(<AppGate><App /></AppGate>);
+  render(
+    <AppGate>
+      <App />
+    </AppGate>,
+  );
   await act(() => jest.advanceTimersByTimeAsync(4999));
   expect(screen.getByTestId('brand-splash')).toBeOnTheScreen();
   await act(() => jest.advanceTimersByTimeAsync(1));
@@ -50,7 +58,11 @@ it('runs the update step before asking for the configuration', async () => {
     order.push('config');
     return { updateRequired: false, pushEnabled: false };
   });
-  render(<AppGate><App /></AppGate>);
+  render(
+    <AppGate>
+      <App />
+    </AppGate>,
+  );
   await act(() => jest.advanceTimersByTimeAsync(1200));
   expect(order).toEqual(['ota', 'config']);
 });
@@ -58,7 +70,11 @@ it('runs the update step before asking for the configuration', async () => {
 it('blocks on the update screen and mounts nothing of the app', async () => {
   ota.mockResolvedValue(undefined);
   load.mockResolvedValue({ updateRequired: true, pushEnabled: true });
-  render(<AppGate><App /></AppGate>);
+  render(
+    <AppGate>
+      <App />
+    </AppGate>,
+  );
   await act(() => jest.advanceTimersByTimeAsync(1200));
   expect(screen.getByRole('header', { name: 'Mise à jour nécessaire' })).toBeOnTheScreen();
   expect(screen.getByRole('button', { name: 'Ouvrir Google Play' })).toBeOnTheScreen();
@@ -68,7 +84,11 @@ it('blocks on the update screen and mounts nothing of the app', async () => {
 it('stops at the next step once removed', async () => {
   ota.mockImplementation(() => after(100, undefined));
   load.mockResolvedValue({ updateRequired: false, pushEnabled: false });
-  const view = render(<AppGate><App /></AppGate>);
+  const view = render(
+    <AppGate>
+      <App />
+    </AppGate>,
+  );
   view.unmount();
   await act(() => jest.advanceTimersByTimeAsync(2000));
   expect(load).not.toHaveBeenCalled();

@@ -30,7 +30,9 @@ describe('pathFromPushData', () => {
     [{ payload: '{"path":42}' }, undefined],
     ['text', undefined],
     [null, undefined],
-  ] satisfies [unknown, string | undefined][])('%j gives %j', (data, want) => expect(pathFromPushData(data)).toBe(want));
+  ] satisfies [unknown, string | undefined][])('%j gives %j', (data, want) =>
+    expect(pathFromPushData(data)).toBe(want),
+  );
 });
 
 describe('sellerHrefFromPath', () => {
@@ -43,7 +45,9 @@ describe('sellerHrefFromPath', () => {
     [`/vendeur/${'-'.repeat(36)}`, `/vendeur/${'-'.repeat(36)}`], // the layout of a UUID is not checked
     [`/vendeur/${S}/messages`, undefined],
     [`/vendeur/${S.slice(1)}`, undefined],
-  ] satisfies [string, string | undefined][])('%j gives %j', (path, want) => expect(sellerHrefFromPath(path)).toBe(want));
+  ] satisfies [string, string | undefined][])('%j gives %j', (path, want) =>
+    expect(sellerHrefFromPath(path)).toBe(want),
+  );
 
   it('reads the id of an open path only', () => {
     expect(notificationIdFromOpenPath(`/notifications/ouvrir/${N}`)).toBe(N);
@@ -61,7 +65,8 @@ describe('navigateInternalPath', () => {
 });
 
 describe('openNotificationPath', () => {
-  const answering = (result: Awaited<ReturnType<ApiClient>>) => jest.fn(async () => result) as unknown as jest.Mock & ApiClient;
+  const answering = (result: Awaited<ReturnType<ApiClient>>) =>
+    jest.fn(async () => result) as unknown as jest.Mock & ApiClient;
 
   it('resolves an open path through the server, then opens its answer', async () => {
     const client = answering({ ok: true, status: 200, data: { path: `/vendeur/${S}` } });

@@ -16,7 +16,8 @@ function setup({ granted = true, token = 'fcm-token' as unknown, channels = Prom
   const service = { requestPermission: jest.fn(async () => granted), devicePushToken: jest.fn(async () => token) };
   (loadNotificationsService as jest.Mock).mockResolvedValue(service);
   (syncAndroidNotificationChannels as jest.Mock).mockReturnValue(channels);
-  const client = jest.fn(async () => ({ ok: true, status: 201, data: { id: DEVICE } })) as unknown as jest.Mock & ApiClient;
+  const client = jest.fn(async () => ({ ok: true, status: 201, data: { id: DEVICE } })) as unknown as jest.Mock &
+    ApiClient;
   return { service, client };
 }
 
@@ -44,7 +45,12 @@ it('sends the token with a fresh key each time', async () => {
   const { client } = setup();
   await expect(registerNativePush(client, { pushEnabled: true })).resolves.toEqual({ ok: true, id: DEVICE });
   await registerNativePush(client, { pushEnabled: true });
-  expect(client.mock.calls[0]).toEqual(['POST', '/v1/me/push-devices', expect.anything(), { body: { token: 'fcm-token' }, idempotencyKey: 'key-1' }]);
+  expect(client.mock.calls[0]).toEqual([
+    'POST',
+    '/v1/me/push-devices',
+    expect.anything(),
+    { body: { token: 'fcm-token' }, idempotencyKey: 'key-1' },
+  ]);
   expect((client.mock.calls[1] as unknown[])[3]).toMatchObject({ idempotencyKey: 'key-2' });
 });
 

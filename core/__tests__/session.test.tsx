@@ -53,8 +53,20 @@ describe('signIn and signOut', () => {
   });
 
   it.each([
-    ['signIn with a failing write stays signed out', null, 'setItem', (s: ReturnType<typeof useSession>) => s.signIn('t'), false],
-    ['signOut with a failing delete stays signed in', 'tok', 'deleteItem', (s: ReturnType<typeof useSession>) => s.signOut(), true],
+    [
+      'signIn with a failing write stays signed out',
+      null,
+      'setItem',
+      (s: ReturnType<typeof useSession>) => s.signIn('t'),
+      false,
+    ],
+    [
+      'signOut with a failing delete stays signed in',
+      'tok',
+      'deleteItem',
+      (s: ReturnType<typeof useSession>) => s.signOut(),
+      true,
+    ],
   ] as const)('%s', async (_, stored, failing, run, want) => {
     store.getItem.mockResolvedValue(stored);
     store[failing].mockRejectedValue(new Error('disk'));

@@ -20,7 +20,9 @@ function fakeService() {
   const calls: string[] = [];
   const service = {
     deleteChannel: jest.fn(async (id: string) => void calls.push(`delete ${id}`)),
-    createChannel: jest.fn(async (s: { id: string; sound: string | null }) => void calls.push(`create ${s.id} ${s.sound}`)),
+    createChannel: jest.fn(
+      async (s: { id: string; sound: string | null }) => void calls.push(`create ${s.id} ${s.sound}`),
+    ),
   };
   (loadNotificationsService as jest.Mock).mockResolvedValue(service as unknown as NotificationsService);
   return { service, calls };
@@ -37,19 +39,31 @@ it.each([
   [{ 'knv-son-choix': 'trumpet' }, true, 'car-start'],
   [{ 'knv-son-choix': '' }, true, 'car-start'],
   [{ 'knv-son': new Error('x'), 'knv-son-choix': new Error('x') }, true, 'car-start'],
-] satisfies [Record<string, string | Error>, boolean, string][])('preferences %j read as %s / %s', async (values, on, id) => {
-  stored(values);
-  await expect(soundEnabled()).resolves.toBe(on);
-  await expect(selectedSound()).resolves.toBe(id);
-});
+] satisfies [Record<string, string | Error>, boolean, string][])(
+  'preferences %j read as %s / %s',
+  async (values, on, id) => {
+    stored(values);
+    await expect(soundEnabled()).resolves.toBe(on);
+    await expect(selectedSound()).resolves.toBe(id);
+  },
+);
 
 it('re-creates both channels in order with the resource name of the chosen sound', async () => {
   stored({ 'knv-son-choix': 'horn-loud' });
   const { calls, service } = fakeService();
   await syncAndroidNotificationChannels();
-  expect(calls).toEqual(['delete demandes', 'delete activite', 'create demandes horn_loud.wav', 'create activite horn_loud.wav']);
-  expect(service.createChannel).toHaveBeenCalledWith(expect.objectContaining({ id: 'demandes', name: 'Nouvelles demandes', importance: 'max' }));
-  expect(service.createChannel).toHaveBeenCalledWith(expect.objectContaining({ id: 'activite', name: 'Activité', importance: 'high' }));
+  expect(calls).toEqual([
+    'delete demandes',
+    'delete activite',
+    'create demandes horn_loud.wav',
+    'create activite horn_loud.wav',
+  ]);
+  expect(service.createChannel).toHaveBeenCalledWith(
+    expect.objectContaining({ id: 'demandes', name: 'Nouvelles demandes', importance: 'max' }),
+  );
+  expect(service.createChannel).toHaveBeenCalledWith(
+    expect.objectContaining({ id: 'activite', name: 'Activité', importance: 'high' }),
+  );
 });
 
 it('makes silent channels when the sound is off', async () => {

@@ -19,5 +19,7 @@ describe('version rules', () => {
     ['1.0.0.5', '1.0.0.1', 0], // parts after the third are ignored
     ['2.0.0', '1.99.99', 1],
     ['1', '1.0.1', -1],
-  ] satisfies [string, string, -1 | 0 | 1][])('compare %j %j', (a, b, want) => expect(compareAppVersions(a, b)).toBe(want));
+  ] satisfies [string, string, -1 | 0 | 1][])('compare %j %j', (a, b, want) =>
+    expect(compareAppVersions(a, b)).toBe(want),
+  );
 });

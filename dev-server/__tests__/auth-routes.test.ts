@@ -83,12 +83,20 @@ describe('SMS code', () => {
 
   type Challenge = { challengeId: string; code: string };
   it.each([
-    ['an expired code', async ({ challengeId }: Challenge) => {
-      server.store.data.otpChallenges.find((c) => c.id === challengeId)!.expiresAt = new Date(Date.now() - 1000).toISOString();
-    }],
-    ['a code already used', async (challenge: Challenge) => {
-      expect((await post('/v1/auth/verify-otp', challenge)).status).toBe(200);
-    }],
+    [
+      'an expired code',
+      async ({ challengeId }: Challenge) => {
+        server.store.data.otpChallenges.find((c) => c.id === challengeId)!.expiresAt = new Date(
+          Date.now() - 1000,
+        ).toISOString();
+      },
+    ],
+    [
+      'a code already used',
+      async (challenge: Challenge) => {
+        expect((await post('/v1/auth/verify-otp', challenge)).status).toBe(200);
+      },
+    ],
   ] satisfies [string, (c: Challenge) => Promise<void>][])('refuses %s with OTP_EXPIRED', async (_, arrange) => {
     const challenge = await requestCode('70000001');
     await arrange(challenge);

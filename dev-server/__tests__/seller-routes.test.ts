@@ -36,7 +36,11 @@ function call(path: string, { method = 'GET', body, token = awa, key }: Call = {
   if (token) headers.authorization = `Bearer ${token}`;
   if (body !== undefined) headers['content-type'] = 'application/json';
   if (method !== 'GET' && key !== null) headers['idempotency-key'] = key ?? `test-key-${(keys += 1)}`;
-  return httpsCall(server.url + path, server.certificate, { method, headers, body: body === undefined ? undefined : JSON.stringify(body) });
+  return httpsCall(server.url + path, server.certificate, {
+    method,
+    headers,
+    body: body === undefined ? undefined : JSON.stringify(body),
+  });
 }
 
 const post = (path: string, body?: unknown, extra: Call = {}) => call(path, { method: 'POST', body, ...extra });
@@ -128,39 +132,104 @@ describe('inbox paging', () => {
 
 describe('offers', () => {
   it('sends an offer: the dispatch becomes OFFERED and its flags follow', async () => {
-    expect(await dispatch(DEMO_IDS.withPhotos)).toMatchObject({ status: 'SOLICITED', tab: 'new', canOffer: true, canDecline: true });
+    expect(await dispatch(DEMO_IDS.withPhotos)).toMatchObject({
+      status: 'SOLICITED',
+      tab: 'new',
+      canOffer: true,
+      canDecline: true,
+    });
     expect((await call(`${dispatchPath(DEMO_IDS.withPhotos)}/offer`)).status).toBe(404);
 
     const sent = await post(`${dispatchPath(DEMO_IDS.withPhotos)}/offer`, OFFER);
     expect(sent.status).toBe(201);
-    expect(SellerOfferView.parse(sent.json)).toMatchObject({ status: 'ACTIVE', versionCount: 1, canRevise: true, canWithdraw: true });
-    expect(await dispatch(DEMO_IDS.withPhotos)).toMatchObject({ status: 'OFFERED', tab: 'responded', canOffer: false, canDecline: false });
+    expect(SellerOfferView.parse(sent.json)).toMatchObject({
+      status: 'ACTIVE',
+      versionCount: 1,
+      canRevise: true,
+      canWithdraw: true,
+    });
+    expect(await dispatch(DEMO_IDS.withPhotos)).toMatchObject({
+      status: 'OFFERED',
+      tab: 'responded',
+      canOffer: false,
+      canDecline: false,
+    });
 
     const again = await post(`${dispatchPath(DEMO_IDS.withPhotos)}/offer`, OFFER);
     expect(refusal(again)).toMatchObject({ status: 409, code: 'OFFER_ALREADY_EXISTS' });
-    const summaries = SellerOffersResponse.parse((await call(`${DIARRA}/offers?dispatchIds=${DEMO_IDS.withPhotos},${DEMO_IDS.declined}`)).json);
+    const summaries = SellerOffersResponse.parse(
+      (await call(`${DIARRA}/offers?dispatchIds=${DEMO_IDS.withPhotos},${DEMO_IDS.declined}`)).json,
+    );
     expect(summaries.items).toEqual([{ dispatchId: DEMO_IDS.withPhotos, status: 'ACTIVE', price: OFFER.price }]);
-    const questions = SellerQuestionsResponse.parse((await call(`${dispatchPath(DEMO_IDS.withPhotos)}/questions`)).json);
+    const questions = SellerQuestionsResponse.parse(
+      (await call(`${dispatchPath(DEMO_IDS.withPhotos)}/questions`)).json,
+    );
     expect([questions.askRefusal, questions.suggestions]).toEqual(['OFFER_EXISTS', []]);
   });
 
   it('withdraws, refuses a second withdrawal, then republishes as a new version', async () => {
     expect((await offer(DEMO_IDS.offered)).versionCount).toBe(3);
-    const withdrawn = SellerOfferView.parse((await post(`${dispatchPath(DEMO_IDS.offered)}/offer/withdraw`, { reason: 'PRICE_ERROR' })).json);
-    expect(withdrawn).toMatchObject({ status: 'WITHDRAWN', withdrawReason: 'PRICE_ERROR', canWithdraw: false, canRevise: true });
-    expect(refusal(await post(`${dispatchPath(DEMO_IDS.offered)}/offer/withdraw`, { reason: 'OTHER' }))).toMatchObject({ code: 'OFFER_WITHDRAWN' });
+    const withdrawn = SellerOfferView.parse(
+      (await post(`${dispatchPath(DEMO_IDS.offered)}/offer/withdraw`, { reason: 'PRICE_ERROR' })).json,
+    );
+    expect(withdrawn).toMatchObject({
+      status: 'WITHDRAWN',
+      withdrawReason: 'PRICE_ERROR',
+      canWithdraw: false,
+      canRevise: true,
+    });
+    expect(refusal(await post(`${dispatchPath(DEMO_IDS.offered)}/offer/withdraw`, { reason: 'OTHER' }))).toMatchObject({
+      code: 'OFFER_WITHDRAWN',
+    });
 
     const republished = await post(`${dispatchPath(DEMO_IDS.offered)}/offer/versions`, OFFER);
-    expect(SellerOfferView.parse(republished.json)).toMatchObject({ status: 'ACTIVE', versionCount: 4, withdrawnAt: null, canWithdraw: true });
+    expect(SellerOfferView.parse(republished.json)).toMatchObject({
+      status: 'ACTIVE',
+      versionCount: 4,
+      withdrawnAt: null,
+      canWithdraw: true,
+    });
     expect((await dispatch(DEMO_IDS.offered)).status).toBe('OFFERED');
   });
 
   it.each([
-    ['a phone number in the message', DEMO_IDS.withPhotos, 'offer', { message: 'Appelez le 76 12 34 56' }, 422, 'CONTACT_DETAILS_NOT_ALLOWED', 'message'],
-    ['an e-mail address as reference', DEMO_IDS.withPhotos, 'offer', { reference: 'awa@diarra.ml' }, 422, 'CONTACT_DETAILS_NOT_ALLOWED', 'reference'],
-    ['the shop’s name in the message', DEMO_IDS.withPhotos, 'offer', { message: 'Chez Pieces Auto Diarra' }, 422, 'SELLER_NAME_NOT_ALLOWED', 'message'],
+    [
+      'a phone number in the message',
+      DEMO_IDS.withPhotos,
+      'offer',
+      { message: 'Appelez le 76 12 34 56' },
+      422,
+      'CONTACT_DETAILS_NOT_ALLOWED',
+      'message',
+    ],
+    [
+      'an e-mail address as reference',
+      DEMO_IDS.withPhotos,
+      'offer',
+      { reference: 'awa@diarra.ml' },
+      422,
+      'CONTACT_DETAILS_NOT_ALLOWED',
+      'reference',
+    ],
+    [
+      'the shop’s name in the message',
+      DEMO_IDS.withPhotos,
+      'offer',
+      { message: 'Chez Pieces Auto Diarra' },
+      422,
+      'SELLER_NAME_NOT_ALLOWED',
+      'message',
+    ],
     ['an eleventh version', DEMO_IDS.versionLimit, 'offer/versions', {}, 409, 'OFFER_VERSION_LIMIT', undefined],
-    ['a version with nothing changed', DEMO_IDS.offered, 'offer/versions', 'current', 409, 'OFFER_UNCHANGED', undefined],
+    [
+      'a version with nothing changed',
+      DEMO_IDS.offered,
+      'offer/versions',
+      'current',
+      409,
+      'OFFER_UNCHANGED',
+      undefined,
+    ],
   ] satisfies [string, string, string, Partial<OfferInput> | 'current', number, string, string | undefined][])(
     'refuses %s',
     async (_, dispatchId, action, change, status, code, field) => {
@@ -186,9 +255,15 @@ describe('offers', () => {
   }
 
   it('refuses a write without idempotency key, and any answer from a seller that is offline', async () => {
-    expect(refusal(await post(`${dispatchPath(DEMO_IDS.withPhotos)}/offer`, OFFER, { key: null }))).toMatchObject({ status: 400, code: 'IDEMPOTENCY_KEY_REQUIRED' });
+    expect(refusal(await post(`${dispatchPath(DEMO_IDS.withPhotos)}/offer`, OFFER, { key: null }))).toMatchObject({
+      status: 400,
+      code: 'IDEMPOTENCY_KEY_REQUIRED',
+    });
     const casse = `/v1/sellers/${SEED_IDS.casseFleuve}/dispatches/${DEMO_IDS.casseViewed}`;
-    expect(refusal(await post(`${casse}/offer`, OFFER, { token: moussa }))).toMatchObject({ status: 403, code: 'SELLER_NOT_ACTIVE' });
+    expect(refusal(await post(`${casse}/offer`, OFFER, { token: moussa }))).toMatchObject({
+      status: 403,
+      code: 'SELLER_NOT_ACTIVE',
+    });
     const view = SellerDispatchView.parse((await call(casse, { token: moussa })).json);
     expect(view).toMatchObject({ viewer: { role: 'STAFF', canRespond: false }, canOffer: false, canDecline: false });
   });
@@ -196,18 +271,42 @@ describe('offers', () => {
 
 describe('declining and closing', () => {
   it('declines once; an offer is still allowed while the request is open', async () => {
-    const declined = SellerDispatchView.parse((await post(`${dispatchPath(DEMO_IDS.pendingQuestion)}/decline`, { reason: 'TOO_FAR' })).json);
-    expect(declined).toMatchObject({ status: 'DECLINED', tab: 'responded', declineReason: 'TOO_FAR', canDecline: false, canOffer: true });
+    const declined = SellerDispatchView.parse(
+      (await post(`${dispatchPath(DEMO_IDS.pendingQuestion)}/decline`, { reason: 'TOO_FAR' })).json,
+    );
+    expect(declined).toMatchObject({
+      status: 'DECLINED',
+      tab: 'responded',
+      declineReason: 'TOO_FAR',
+      canDecline: false,
+      canOffer: true,
+    });
     expect(declined.respondedAt).not.toBeNull();
-    expect(refusal(await post(`${dispatchPath(DEMO_IDS.pendingQuestion)}/decline`, { reason: 'OTHER' }))).toMatchObject({ status: 409, code: 'DISPATCH_ALREADY_RESPONDED' });
+    expect(refusal(await post(`${dispatchPath(DEMO_IDS.pendingQuestion)}/decline`, { reason: 'OTHER' }))).toMatchObject(
+      { status: 409, code: 'DISPATCH_ALREADY_RESPONDED' },
+    );
   });
 
   it('a request ended by the client refuses offers, declines and questions', async () => {
     await control.closeRequest(DEMO_IDS.withPhotos, 'EXPIRED');
-    expect(await dispatch(DEMO_IDS.withPhotos)).toMatchObject({ tab: 'expired', canOffer: false, canDecline: false, request: { status: 'EXPIRED' } });
-    expect(refusal(await post(`${dispatchPath(DEMO_IDS.withPhotos)}/offer`, OFFER))).toMatchObject({ status: 409, code: 'OFFER_CLOSED' });
-    expect(refusal(await post(`${dispatchPath(DEMO_IDS.withPhotos)}/decline`, { reason: 'OTHER' }))).toMatchObject({ status: 409, code: 'DISPATCH_CLOSED' });
-    expect(refusal(await post(`${dispatchPath(DEMO_IDS.withPhotos)}/questions`, { template: 'SIDE' }))).toMatchObject({ status: 409, code: 'QUESTION_NOT_ALLOWED' });
+    expect(await dispatch(DEMO_IDS.withPhotos)).toMatchObject({
+      tab: 'expired',
+      canOffer: false,
+      canDecline: false,
+      request: { status: 'EXPIRED' },
+    });
+    expect(refusal(await post(`${dispatchPath(DEMO_IDS.withPhotos)}/offer`, OFFER))).toMatchObject({
+      status: 409,
+      code: 'OFFER_CLOSED',
+    });
+    expect(refusal(await post(`${dispatchPath(DEMO_IDS.withPhotos)}/decline`, { reason: 'OTHER' }))).toMatchObject({
+      status: 409,
+      code: 'DISPATCH_CLOSED',
+    });
+    expect(refusal(await post(`${dispatchPath(DEMO_IDS.withPhotos)}/questions`, { template: 'SIDE' }))).toMatchObject({
+      status: 409,
+      code: 'QUESTION_NOT_ALLOWED',
+    });
   });
 
   it('a request closed on this offer discloses the client’s phone and notifies the seller', async () => {
@@ -216,23 +315,35 @@ describe('declining and closing', () => {
     expect(chosen).toMatchObject({ status: 'SELECTED', canRevise: false, canWithdraw: false });
     expect(chosen.clientPhone).toMatch(/^\+223\d{8}$/);
     const first = NotificationsResponse.parse((await call('/v1/me/notifications?limit=1')).json);
-    expect(first.items[0]).toMatchObject({ type: 'OFFER_SELECTED', path: `${DIARRA.replace('/v1/sellers', '/vendeur')}/demandes/${DEMO_IDS.offered}` });
+    expect(first.items[0]).toMatchObject({
+      type: 'OFFER_SELECTED',
+      path: `${DIARRA.replace('/v1/sellers', '/vendeur')}/demandes/${DEMO_IDS.offered}`,
+    });
   });
 });
 
 describe('questions', () => {
-  const questions = async (id: string) => SellerQuestionsResponse.parse((await call(`${dispatchPath(id)}/questions`)).json);
+  const questions = async (id: string) =>
+    SellerQuestionsResponse.parse((await call(`${dispatchPath(id)}/questions`)).json);
 
   it('waits for the client’s answer before the next question, then counts it', async () => {
     const pending = await questions(DEMO_IDS.pendingQuestion);
     expect([pending.askRefusal, pending.used, pending.limit]).toEqual(['QUESTION_PENDING', 1, 5]);
-    expect(refusal(await post(`${dispatchPath(DEMO_IDS.pendingQuestion)}/questions`, { text: 'Quelle est la couleur ?' }))).toMatchObject({ code: 'QUESTION_NOT_ALLOWED' });
+    expect(
+      refusal(await post(`${dispatchPath(DEMO_IDS.pendingQuestion)}/questions`, { text: 'Quelle est la couleur ?' })),
+    ).toMatchObject({ code: 'QUESTION_NOT_ALLOWED' });
 
     await control.answerQuestion(pending.items[0]!.id, 'Côté gauche.', { shared: true });
     const answered = await questions(DEMO_IDS.pendingQuestion);
-    expect([answered.askRefusal, answered.items[0]!.answer, answered.precisions.map((p) => p.own)]).toEqual([null, 'Côté gauche.', [true]]);
+    expect([answered.askRefusal, answered.items[0]!.answer, answered.precisions.map((p) => p.own)]).toEqual([
+      null,
+      'Côté gauche.',
+      [true],
+    ]);
 
-    expect(refusal(await post(`${dispatchPath(DEMO_IDS.pendingQuestion)}/questions`, { text: 'Couleur ?' }))).toMatchObject({ code: 'MESSAGE_TOO_SHORT' });
+    expect(
+      refusal(await post(`${dispatchPath(DEMO_IDS.pendingQuestion)}/questions`, { text: 'Couleur ?' })),
+    ).toMatchObject({ code: 'MESSAGE_TOO_SHORT' });
     const asked = await post(`${dispatchPath(DEMO_IDS.pendingQuestion)}/questions`, { template: 'AXLE' });
     expect(asked.status).toBe(201);
     expect(SellerQuestionsResponse.parse(asked.json)).toMatchObject({ used: 2, askRefusal: 'QUESTION_PENDING' });
@@ -241,7 +352,11 @@ describe('questions', () => {
   it('shows the precision another shop got on the same request, and stops at the limit', async () => {
     const shared = await questions(DEMO_IDS.answered);
     expect(shared.precisions.filter((p) => !p.own).map((p) => p.answer)).toEqual(['C’est le 2KD, 2,5 litres.']);
-    expect(await questions(DEMO_IDS.moderated)).toMatchObject({ askRefusal: 'QUESTION_LIMIT_REACHED', used: 5, suggestions: [] });
+    expect(await questions(DEMO_IDS.moderated)).toMatchObject({
+      askRefusal: 'QUESTION_LIMIT_REACHED',
+      used: 5,
+      suggestions: [],
+    });
   });
 });
 
@@ -262,11 +377,17 @@ describe('photos', () => {
   /** The answer's bytes: a photo is no text. */
   const fetchBytes = (path: string) =>
     new Promise<{ status: number; type: string | undefined; body: Buffer }>((done, failed) => {
-      const req = request(server.url + path, { ca: server.certificate, agent: false, headers: { authorization: `Bearer ${awa}` } }, (res) => {
-        const chunks: Buffer[] = [];
-        res.on('data', (c: Buffer) => chunks.push(c));
-        res.on('end', () => done({ status: res.statusCode ?? 0, type: res.headers['content-type'], body: Buffer.concat(chunks) }));
-      });
+      const req = request(
+        server.url + path,
+        { ca: server.certificate, agent: false, headers: { authorization: `Bearer ${awa}` } },
+        (res) => {
+          const chunks: Buffer[] = [];
+          res.on('data', (c: Buffer) => chunks.push(c));
+          res.on('end', () =>
+            done({ status: res.statusCode ?? 0, type: res.headers['content-type'], body: Buffer.concat(chunks) }),
+          );
+        },
+      );
       req.on('error', failed);
       req.end();
     });
@@ -286,12 +407,16 @@ describe('notifications and the shop’s switches', () => {
   it('pages the notifications without a repeat, marks one dispatch read, then all', async () => {
     const first = NotificationsResponse.parse((await call('/v1/me/notifications?limit=20&window=7d')).json);
     expect(first.nextAfter).not.toBeNull();
-    const second = NotificationsResponse.parse((await call(`/v1/me/notifications?limit=20&window=7d&after=${first.nextAfter}`)).json);
+    const second = NotificationsResponse.parse(
+      (await call(`/v1/me/notifications?limit=20&window=7d&after=${first.nextAfter}`)).json,
+    );
     const ids = [...first.items, ...second.items].map((n) => n.id);
     expect(new Set(ids).size).toBe(ids.length);
 
     const before = first.unread;
-    const one = UnreadCountResponse.parse((await post('/v1/me/notifications/read', { dispatchIds: [DEMO_IDS.withPhotos] })).json);
+    const one = UnreadCountResponse.parse(
+      (await post('/v1/me/notifications/read', { dispatchIds: [DEMO_IDS.withPhotos] })).json,
+    );
     expect(one.unread).toBeLessThan(before);
     expect((await post('/v1/me/notifications/read', {})).json).toEqual({ unread: 0 });
   });
@@ -310,10 +435,19 @@ describe('notifications and the shop’s switches', () => {
 
   it('lets only an owner or a manager pause, and removes a device with exactly {"removed": true}', async () => {
     const pause = (sellerId: string, token: string) =>
-      call(`/v1/sellers/${sellerId}/availability`, { method: 'PATCH', body: { acceptingRequests: true }, token, key: null });
+      call(`/v1/sellers/${sellerId}/availability`, {
+        method: 'PATCH',
+        body: { acceptingRequests: true },
+        token,
+        key: null,
+      });
     expect(refusal(await pause(SEED_IDS.casseFleuve, moussa))).toMatchObject({ status: 403, code: 'FORBIDDEN' });
     expect((await pause(SEED_IDS.garageKeita, moussa)).json).toEqual({ ok: true });
-    expect(InboxResponse.parse((await call(`/v1/sellers/${SEED_IDS.garageKeita}/dispatches?limit=1`, { token: moussa })).json).state).toBe('ONLINE');
+    expect(
+      InboxResponse.parse(
+        (await call(`/v1/sellers/${SEED_IDS.garageKeita}/dispatches?limit=1`, { token: moussa })).json,
+      ).state,
+    ).toBe('ONLINE');
 
     const devices = (await call('/v1/me/push-subscriptions')).json as { items: { id: string }[] };
     const removed = await call(`/v1/me/push-subscriptions/${devices.items[0]!.id}`, { method: 'DELETE' });

@@ -91,7 +91,11 @@ let distDir: string;
 
 const call = (path: string, c: HttpCall = {}) => httpsCall(server.url + path, server.certificate, c);
 const postJson = (path: string, body: unknown, headers: Record<string, string> = {}) =>
-  call(path, { method: 'POST', headers: { 'content-type': 'application/json', ...headers }, body: JSON.stringify(body) });
+  call(path, {
+    method: 'POST',
+    headers: { 'content-type': 'application/json', ...headers },
+    body: JSON.stringify(body),
+  });
 const errorCode = (json: unknown) => ErrorResponse.parse(json).error.code;
 
 beforeAll(async () => {
@@ -120,19 +124,18 @@ describe('app configuration', () => {
     expect((await call('/v1/app/config')).json).toEqual({ minimumVersion: '1.10.0', pushEnabled: true });
   });
 
-  it.each([
-    [{ minimumVersion: '1.4' }],
-    [{ pushEnabled: 'true' }],
-    [{ extra: 1 }],
-  ] satisfies [unknown][])('refuses to set a configuration the contract refuses: %j', async (patch) => {
-    const answer = await call('/__control/app-config', {
-      method: 'PUT',
-      headers: { 'content-type': 'application/json' },
-      body: JSON.stringify(patch),
-    });
-    expect(answer.status).toBe(400);
-    expect((await call('/v1/app/config')).json).toEqual({ minimumVersion: null, pushEnabled: true });
-  });
+  it.each([[{ minimumVersion: '1.4' }], [{ pushEnabled: 'true' }], [{ extra: 1 }]] satisfies [unknown][])(
+    'refuses to set a configuration the contract refuses: %j',
+    async (patch) => {
+      const answer = await call('/__control/app-config', {
+        method: 'PUT',
+        headers: { 'content-type': 'application/json' },
+        body: JSON.stringify(patch),
+      });
+      expect(answer.status).toBe(400);
+      expect((await call('/v1/app/config')).json).toEqual({ minimumVersion: null, pushEnabled: true });
+    },
+  );
 });
 
 describe('request bodies', () => {
@@ -143,17 +146,24 @@ describe('request bodies', () => {
     ['a number for a text', '{"text":5}', 'text'],
     ['no body at all', '', undefined],
     ['text that is not JSON', '{text:', undefined],
-  ] satisfies [string, string, string | undefined][])('refuses %s with 400 VALIDATION_ERROR', async (_, body, field) => {
-    const answer = await call('/v1/notes', { method: 'POST', headers: { 'content-type': 'application/json' }, body });
-    expect(answer.status).toBe(400);
-    const envelope = ErrorResponse.parse(answer.json);
-    expect(envelope.error.code).toBe('VALIDATION_ERROR');
-    if (field) expect(envelope.error.details).toMatchObject({ field });
-    expect(notesMade).toBe(0);
-  });
+  ] satisfies [string, string, string | undefined][])(
+    'refuses %s with 400 VALIDATION_ERROR',
+    async (_, body, field) => {
+      const answer = await call('/v1/notes', { method: 'POST', headers: { 'content-type': 'application/json' }, body });
+      expect(answer.status).toBe(400);
+      const envelope = ErrorResponse.parse(answer.json);
+      expect(envelope.error.code).toBe('VALIDATION_ERROR');
+      if (field) expect(envelope.error.details).toMatchObject({ field });
+      expect(notesMade).toBe(0);
+    },
+  );
 
   it('refuses a body that is not sent as JSON', async () => {
-    const answer = await call('/v1/notes', { method: 'POST', headers: { 'content-type': 'text/plain' }, body: '{"text":"a"}' });
+    const answer = await call('/v1/notes', {
+      method: 'POST',
+      headers: { 'content-type': 'text/plain' },
+      body: '{"text":"a"}',
+    });
     expect([answer.status, errorCode(answer.json)]).toEqual([415, 'UNSUPPORTED_MEDIA_TYPE']);
   });
 
@@ -205,12 +215,15 @@ describe('idempotency keys', () => {
   it.each([
     ['another body', '/v1/notes', { text: 'autre chose' }],
     ['another path', '/v1/slow-notes', { text: 'rétroviseur' }],
-  ] satisfies [string, string, unknown][])('answers 422 IDEMPOTENCY_KEY_REUSED for the same key with %s', async (_, path, body) => {
-    await postJson('/v1/notes', { text: 'rétroviseur' }, KEY);
-    const reused = await postJson(path, body, KEY);
-    expect([reused.status, errorCode(reused.json)]).toEqual([422, 'IDEMPOTENCY_KEY_REUSED']);
-    expect(notesMade).toBe(1);
-  });
+  ] satisfies [string, string, unknown][])(
+    'answers 422 IDEMPOTENCY_KEY_REUSED for the same key with %s',
+    async (_, path, body) => {
+      await postJson('/v1/notes', { text: 'rétroviseur' }, KEY);
+      const reused = await postJson(path, body, KEY);
+      expect([reused.status, errorCode(reused.json)]).toEqual([422, 'IDEMPOTENCY_KEY_REUSED']);
+      expect(notesMade).toBe(1);
+    },
+  );
 
   it('keeps keys apart per bearer token', async () => {
     const a = server.store.issueSession(SEED_IDS.awa).token;
@@ -241,7 +254,10 @@ describe('sessions', () => {
   it.each([
     ['no authorization header', () => ({})],
     ['an unknown token', () => ({ authorization: 'Bearer not-a-session-token-of-this-server-000000' })],
-    ['an expired token', () => ({ authorization: `Bearer ${server.store.issueSession(SEED_IDS.awa, Date.now() - 31 * 86400_000).token}` })],
+    [
+      'an expired token',
+      () => ({ authorization: `Bearer ${server.store.issueSession(SEED_IDS.awa, Date.now() - 31 * 86400_000).token}` }),
+    ],
     ['a token without the Bearer word', () => ({ authorization: server.store.issueSession(SEED_IDS.awa).token })],
   ] satisfies [string, () => Record<string, string>][])('refuses %s with 401 UNAUTHORIZED', async (_, headers) => {
     const answer = await call('/v1/me/whoami', { headers: headers() });
@@ -258,10 +274,18 @@ describe('sessions', () => {
 describe('control API', () => {
   it('refuses to script a checked answer the contract refuses, and sends an accepted one once', async () => {
     await expect(
-      control.script({ method: 'GET', path: '/v1/app/config', answers: [{ kind: 'json', status: 200, body: { pushEnabled: true } }] }),
+      control.script({
+        method: 'GET',
+        path: '/v1/app/config',
+        answers: [{ kind: 'json', status: 200, body: { pushEnabled: true } }],
+      }),
     ).rejects.toThrow(/400/);
     await expect(
-      control.script({ method: 'GET', path: '/v1/app/config', answers: [{ kind: 'json', status: 503, body: { oops: 1 } }] }),
+      control.script({
+        method: 'GET',
+        path: '/v1/app/config',
+        answers: [{ kind: 'json', status: 503, body: { oops: 1 } }],
+      }),
     ).rejects.toThrow(/ErrorResponse/);
     await control.script({
       method: 'GET',
@@ -273,25 +297,45 @@ describe('control API', () => {
   });
 
   it('refuses a script for a route that does not exist', async () => {
-    await expect(control.script({ method: 'POST', path: '/v1/app/config', answers: [{ kind: 'drop' }] })).rejects.toThrow(/no route/);
+    await expect(
+      control.script({ method: 'POST', path: '/v1/app/config', answers: [{ kind: 'drop' }] }),
+    ).rejects.toThrow(/no route/);
   });
 
   it.each([
-    ['a refused answer, raw', { kind: 'raw', status: 200, body: { minimumVersion: '1.4', pushEnabled: true } }, 200, 'application/json; charset=utf-8', '{"minimumVersion":"1.4","pushEnabled":true}'],
-    ['an HTML page', { kind: 'html', status: 502, html: '<h1>Bad gateway</h1>' }, 502, 'text/html; charset=utf-8', '<h1>Bad gateway</h1>'],
+    [
+      'a refused answer, raw',
+      { kind: 'raw', status: 200, body: { minimumVersion: '1.4', pushEnabled: true } },
+      200,
+      'application/json; charset=utf-8',
+      '{"minimumVersion":"1.4","pushEnabled":true}',
+    ],
+    [
+      'an HTML page',
+      { kind: 'html', status: 502, html: '<h1>Bad gateway</h1>' },
+      502,
+      'text/html; charset=utf-8',
+      '<h1>Bad gateway</h1>',
+    ],
     ['an empty body', { kind: 'empty', status: 500 }, 500, undefined, ''],
-  ] satisfies [string, object, number, string | undefined, string][])('sends %s as scripted, with no fault', async (_, answer, status, type, text) => {
-    await control.script({ method: 'GET', path: '/v1/app/config', answers: [answer as never] });
-    const got = await call('/v1/app/config');
-    expect([got.status, got.headers['content-type'], got.text]).toEqual([status, type, text]);
-    expect(await control.faults()).toEqual([]);
-  });
+  ] satisfies [string, object, number, string | undefined, string][])(
+    'sends %s as scripted, with no fault',
+    async (_, answer, status, type, text) => {
+      await control.script({ method: 'GET', path: '/v1/app/config', answers: [answer as never] });
+      const got = await call('/v1/app/config');
+      expect([got.status, got.headers['content-type'], got.text]).toEqual([status, type, text]);
+      expect(await control.faults()).toEqual([]);
+    },
+  );
 
   it('scripts several answers in order, `times` repeating one', async () => {
     await control.script({
       method: 'GET',
       path: '/v1/app/config',
-      answers: [{ kind: 'empty', status: 500, times: 2 }, { kind: 'empty', status: 502 }],
+      answers: [
+        { kind: 'empty', status: 500, times: 2 },
+        { kind: 'empty', status: 502 },
+      ],
     });
     const statuses = [];
     for (let i = 0; i < 4; i += 1) statuses.push((await call('/v1/app/config')).status);
@@ -301,7 +345,11 @@ describe('control API', () => {
   it('matches a script by route pattern or by concrete path', async () => {
     const [one, two] = [SEED_IDS.awa, SEED_IDS.moussa];
     await control.script({ method: 'GET', path: `/v1/notes/${two}`, answers: [{ kind: 'empty', status: 410 }] });
-    await control.script({ method: 'GET', path: '/v1/notes/{noteId}', answers: [{ kind: 'empty', status: 503, times: 2 }] });
+    await control.script({
+      method: 'GET',
+      path: '/v1/notes/{noteId}',
+      answers: [{ kind: 'empty', status: 503, times: 2 }],
+    });
     const statuses = [];
     for (const id of [one, two, two, one]) statuses.push((await call(`/v1/notes/${id}`)).status);
     expect(statuses).toEqual([503, 410, 503, 200]);
@@ -391,7 +439,11 @@ describe('web export and CORS', () => {
     const preflight = (origin: string) =>
       call('/v1/notes', {
         method: 'OPTIONS',
-        headers: { origin, 'access-control-request-method': 'POST', 'access-control-request-headers': 'authorization,content-type,idempotency-key' },
+        headers: {
+          origin,
+          'access-control-request-method': 'POST',
+          'access-control-request-headers': 'authorization,content-type,idempotency-key',
+        },
       });
     const local = await preflight('http://localhost:8081');
     expect(local.status).toBe(204);

@@ -64,7 +64,11 @@ export const authRoutes = [
       const phone = malianMobile(body.phone);
       if (phone === null) return fail(400, 'PHONE_INVALID', 'Expected a Malian mobile number of 8 digits.');
       const challenge = store.startOtpChallenge(phone);
-      return ok({ challengeId: challenge.id, expiresInSeconds: OTP_LIFETIME_S, resendAfterSeconds: OTP_RESEND_AFTER_S });
+      return ok({
+        challengeId: challenge.id,
+        expiresInSeconds: OTP_LIFETIME_S,
+        resendAfterSeconds: OTP_RESEND_AFTER_S,
+      });
     },
   }),
   defineRoute({

@@ -27,7 +27,11 @@ export const dashboardRoutes = [
       const since = (days: number) => new Date(now - days * DAY_MS).toISOString();
       const rows = store.data.dispatches
         .filter((d) => d.sellerId === member.seller.id)
-        .map((d) => ({ dispatch: d, request: store.data.requests.find((r) => r.id === d.requestId)!, offer: offerOf(store.data, d.id) }));
+        .map((d) => ({
+          dispatch: d,
+          request: store.data.requests.find((r) => r.id === d.requestId)!,
+          offer: offerOf(store.data, d.id),
+        }));
 
       // Waiting: open requests not answered yet; the most urgent is the one that closes first.
       const waiting = rows
@@ -44,7 +48,9 @@ export const dashboardRoutes = [
         received30d: last30.length,
         responseRate30d: share(answered30.length, last30.length),
         medianResponseSeconds30d: median(
-          answered30.map((r) => Math.round((Date.parse(r.dispatch.respondedAt!) - Date.parse(r.dispatch.solicitedAt)) / 1000)),
+          answered30.map((r) =>
+            Math.round((Date.parse(r.dispatch.respondedAt!) - Date.parse(r.dispatch.solicitedAt)) / 1000),
+          ),
         ),
         offersSent30d: offers30.length,
         offersSelected30d: selected30.length,

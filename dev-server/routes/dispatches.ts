@@ -33,7 +33,8 @@ import { bytes, defineRoute, fail, ok } from '../registry';
 const PhotoBytes = z.never();
 
 /** The inbox's "new" tab also lists what the seller has opened but not answered yet. */
-const listedUnder = (asked: InboxTab, tab: InboxTab) => (asked === 'new' ? tab === 'new' || tab === 'viewed' : tab === asked);
+const listedUnder = (asked: InboxTab, tab: InboxTab) =>
+  asked === 'new' ? tab === 'new' || tab === 'viewed' : tab === asked;
 
 export const dispatchRoutes = [
   defineRoute({
@@ -58,12 +59,18 @@ export const dispatchRoutes = [
       const counts = { new: 0, viewed: 0, responded: 0, expired: 0 };
       for (const row of rows) counts[row.tab] += 1;
 
-      const listed = rows.filter((row) => listedUnder(query.tab, row.tab)).sort((a, b) => newestFirst(a.dispatch, b.dispatch));
+      const listed = rows
+        .filter((row) => listedUnder(query.tab, row.tab))
+        .sort((a, b) => newestFirst(a.dispatch, b.dispatch));
       let rest = listed;
       if (query.after !== undefined) {
         // The cursor is a dispatch of this seller; its place in the order holds even if it changed tab.
         const anchor = store.data.dispatches.find((d) => d.id === query.after && d.sellerId === member.seller.id);
-        if (!anchor) return fail(400, 'VALIDATION_ERROR', 'Unknown cursor.', { field: 'after', issues: [{ path: 'after', message: 'Curseur inconnu' }] });
+        if (!anchor)
+          return fail(400, 'VALIDATION_ERROR', 'Unknown cursor.', {
+            field: 'after',
+            issues: [{ path: 'after', message: 'Curseur inconnu' }],
+          });
         rest = listed.filter((row) => newestFirst(anchor, row.dispatch) < 0);
       }
       const page = rest.slice(0, query.limit);
@@ -128,7 +135,8 @@ export const dispatchRoutes = [
       const missing = needsKey(headers);
       if (missing) return missing;
       const { dispatch, request } = found;
-      if (!canRespond(member.seller)) return fail(403, 'SELLER_NOT_ACTIVE', 'This seller is not online: it cannot answer requests.');
+      if (!canRespond(member.seller))
+        return fail(403, 'SELLER_NOT_ACTIVE', 'This seller is not online: it cannot answer requests.');
       if (request.status !== 'OPEN') return fail(409, 'DISPATCH_CLOSED', 'The request is no longer open.');
       if (dispatch.status === 'DECLINED' || offerOf(store.data, dispatch.id)) {
         return fail(409, 'DISPATCH_ALREADY_RESPONDED', 'This dispatch already has an answer.');

@@ -20,16 +20,25 @@ const DeviceRemovedResponse = z.strictObject({ removed: z.literal(true) });
 type Listed = NotificationRecord & Required<Pick<NotificationRecord, 'type' | 'createdAt' | 'request'>>;
 
 // A record made only to be opened (with no type, date or request) is not listed.
-const listed = (n: NotificationRecord): n is Listed => n.type !== undefined && n.createdAt !== undefined && n.request !== undefined;
+const listed = (n: NotificationRecord): n is Listed =>
+  n.type !== undefined && n.createdAt !== undefined && n.request !== undefined;
 
 const newestFirst = (a: Listed, b: Listed) =>
   a.createdAt !== b.createdAt ? (a.createdAt < b.createdAt ? 1 : -1) : a.id < b.id ? 1 : a.id > b.id ? -1 : 0;
 
-const mine = (store: Store, userId: string): Listed[] => store.data.notifications.filter((n): n is Listed => n.userId === userId && listed(n));
+const mine = (store: Store, userId: string): Listed[] =>
+  store.data.notifications.filter((n): n is Listed => n.userId === userId && listed(n));
 
 const unreadOf = (store: Store, userId: string) => mine(store, userId).filter((n) => n.readAt === null).length;
 
-const view = (n: Listed): NotificationView => ({ id: n.id, type: n.type, createdAt: n.createdAt, readAt: n.readAt, request: n.request, path: n.path });
+const view = (n: Listed): NotificationView => ({
+  id: n.id,
+  type: n.type,
+  createdAt: n.createdAt,
+  readAt: n.readAt,
+  request: n.request,
+  path: n.path,
+});
 
 export const notificationRoutes = [
   defineRoute({
@@ -44,7 +53,11 @@ export const notificationRoutes = [
       let rest = all.filter((n) => n.createdAt >= since);
       if (query.after !== undefined) {
         const anchor = all.find((n) => n.id === query.after);
-        if (!anchor) return fail(400, 'VALIDATION_ERROR', 'Unknown cursor.', { field: 'after', issues: [{ path: 'after', message: 'Curseur inconnu' }] });
+        if (!anchor)
+          return fail(400, 'VALIDATION_ERROR', 'Unknown cursor.', {
+            field: 'after',
+            issues: [{ path: 'after', message: 'Curseur inconnu' }],
+          });
         rest = rest.filter((n) => newestFirst(anchor, n) < 0);
       }
       const page = rest.slice(0, query.limit);
@@ -89,7 +102,8 @@ export const notificationRoutes = [
     path: '/v1/me/notification-preferences',
     answer: NotificationPreferences,
     auth: true,
-    handler: ({ auth, store }) => ok(store.data.preferences.find((p) => p.userId === auth.user.id)?.preferences ?? defaultPreferences()),
+    handler: ({ auth, store }) =>
+      ok(store.data.preferences.find((p) => p.userId === auth.user.id)?.preferences ?? defaultPreferences()),
   }),
   defineRoute({
     method: 'PUT',

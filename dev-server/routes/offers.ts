@@ -31,7 +31,12 @@ import {
 } from '../domain';
 import { defineRoute, fail, ok, type Failure } from '../registry';
 
-type Ctx = { params: { sellerId: string; dispatchId: string }; auth: { user: { id: string } }; store: Store; headers: Record<string, string> };
+type Ctx = {
+  params: { sellerId: string; dispatchId: string };
+  auth: { user: { id: string } };
+  store: Store;
+  headers: Record<string, string>;
+};
 
 /** The member, the dispatch and the checks every offer write shares. */
 function writable(ctx: Ctx): (Member & DispatchPair) | Failure {
@@ -42,7 +47,8 @@ function writable(ctx: Ctx): (Member & DispatchPair) | Failure {
   if (isFailure(found)) return found;
   const missing = needsKey(ctx.headers);
   if (missing) return missing;
-  if (!canRespond(member.seller)) return fail(403, 'SELLER_NOT_ACTIVE', 'This seller is not online: it cannot answer requests.');
+  if (!canRespond(member.seller))
+    return fail(403, 'SELLER_NOT_ACTIVE', 'This seller is not online: it cannot answer requests.');
   return { ...member, ...found };
 }
 
@@ -82,10 +88,15 @@ export const offerRoutes = [
       const w = writable(ctx);
       if (isFailure(w)) return w;
       const { store, body } = ctx;
-      if (offerOf(store.data, w.dispatch.id)) return fail(409, 'OFFER_ALREADY_EXISTS', 'This dispatch already has an offer: send a new version.');
+      if (offerOf(store.data, w.dispatch.id))
+        return fail(409, 'OFFER_ALREADY_EXISTS', 'This dispatch already has an offer: send a new version.');
       if (w.request.status !== 'OPEN') return fail(409, 'OFFER_CLOSED', 'The request is no longer open.');
       if (!profileOf(store.data, w.seller.id).phones.some((p) => p.isPrimary)) {
-        return fail(409, 'SELLER_NO_PRIMARY_PHONE', 'The client who chooses the offer gets the primary number: add one first.');
+        return fail(
+          409,
+          'SELLER_NO_PRIMARY_PHONE',
+          'The client who chooses the offer gets the primary number: add one first.',
+        );
       }
       const refused = screenOffer(w, body);
       if (refused) return refused;
@@ -162,7 +173,8 @@ export const offerRoutes = [
       const offer = offerOf(store.data, w.dispatch.id);
       if (!offer) return fail(404, 'NOT_FOUND', 'No offer on this dispatch.');
       if (offer.status === 'WITHDRAWN') return fail(409, 'OFFER_WITHDRAWN', 'This offer is already withdrawn.');
-      if (w.request.status !== 'OPEN' || offer.status !== 'ACTIVE') return fail(409, 'OFFER_CLOSED', 'This offer is no longer running.');
+      if (w.request.status !== 'OPEN' || offer.status !== 'ACTIVE')
+        return fail(409, 'OFFER_CLOSED', 'This offer is no longer running.');
       const at = new Date().toISOString();
       offer.status = 'WITHDRAWN';
       offer.withdrawnAt = at;

@@ -53,7 +53,9 @@ export const questionRoutes = [
       let question: string;
       if ('template' in body) {
         if (questionsOn(store.data, dispatch.id).some((q) => q.template === body.template)) {
-          return fail(409, 'QUESTION_NOT_ALLOWED', 'This ready-made question was already asked.', { reason: 'TEMPLATE_ALREADY_ASKED' });
+          return fail(409, 'QUESTION_NOT_ALLOWED', 'This ready-made question was already asked.', {
+            reason: 'TEMPLATE_ALREADY_ASKED',
+          });
         }
         template = body.template;
         question = TEMPLATE_QUESTIONS[body.template];

@@ -55,12 +55,18 @@ export const sellerRoutes = [
     handler: ({ params, body, auth, store }) => {
       const member = memberOf(store, params.sellerId, auth.user.id);
       if (isFailure(member)) return member;
-      if (member.role === 'STAFF') return fail(403, 'FORBIDDEN', 'Only an owner or a manager pauses the reception of requests.');
+      if (member.role === 'STAFF')
+        return fail(403, 'FORBIDDEN', 'Only an owner or a manager pauses the reception of requests.');
       // Pausing concerns a seller that is online; an offline one receives nothing anyway.
       if (member.seller.lifecycleStatus !== 'ACTIVE') {
-        return fail(409, 'INVALID_STATE_TRANSITION', 'Only an active seller pauses or resumes the reception of requests.', {
-          from: member.seller.lifecycleStatus,
-        });
+        return fail(
+          409,
+          'INVALID_STATE_TRANSITION',
+          'Only an active seller pauses or resumes the reception of requests.',
+          {
+            from: member.seller.lifecycleStatus,
+          },
+        );
       }
       member.seller.acceptingRequests = body.acceptingRequests;
       return ok({ ok: true as const });

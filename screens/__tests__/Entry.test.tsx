@@ -78,7 +78,9 @@ it('shows a load error whose retry loads again', async () => {
     .mockResolvedValueOnce(failure(0, 'API_UNREACHABLE'))
     .mockResolvedValueOnce(ok(spaces(space(SELLERS.garage, 'Garage Keïta'))));
   const app = renderApp('/');
-  expect(await screen.findByText('Le service est momentanément indisponible. Réessayez dans un instant.')).toBeOnTheScreen();
+  expect(
+    await screen.findByText('Le service est momentanément indisponible. Réessayez dans un instant.'),
+  ).toBeOnTheScreen();
   fireEvent.press(screen.getByRole('button', { name: 'Réessayer' }));
   await screen.findByText('Accueil du vendeur');
   expect(app.getPathname()).toBe(`/vendeur/${SELLERS.garage}`);

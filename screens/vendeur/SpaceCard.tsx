@@ -57,9 +57,7 @@ export function WebPageLink({
         pressed && (primary ? styles.linkPrimaryPressed : styles.linkSecondaryPressed),
       ]}
     >
-      <Text style={[styles.linkLabel, primary ? styles.linkLabelPrimary : styles.linkLabelSecondary]}>
-        {children}
-      </Text>
+      <Text style={[styles.linkLabel, primary ? styles.linkLabelPrimary : styles.linkLabelSecondary]}>{children}</Text>
     </Pressable>
   );
 }

@@ -1,12 +1,6 @@
 import { ErrorCode, OFFER_FEE_MAX, OFFER_PRICE_MAX, OFFER_PRICE_MIN, OFFER_VERSION_MAX } from '@/contract';
 
-import {
-  COMMON_ERROR_TEXT,
-  ERROR_TEXT,
-  INBOX_ERROR_TEXT,
-  OFFER_ERROR_TEXT,
-  QUESTION_ERROR_TEXT,
-} from '../errors';
+import { COMMON_ERROR_TEXT, ERROR_TEXT, INBOX_ERROR_TEXT, OFFER_ERROR_TEXT, QUESTION_ERROR_TEXT } from '../errors';
 import { formatFcfa } from '../format';
 import { textsOf, typographySlips } from './copy-checks';
 
@@ -85,12 +79,9 @@ describe('offer limits in the texts', () => {
     ['OFFER_PRICE_TOO_LOW', 'Le prix doit être d’au moins ', OFFER_PRICE_MIN],
     ['OFFER_PRICE_TOO_HIGH', 'Le prix ne peut pas dépasser ', OFFER_PRICE_MAX],
     ['OFFER_FEE_TOO_HIGH', 'Les frais de livraison ne peuvent pas dépasser ', OFFER_FEE_MAX],
-  ] satisfies [keyof typeof OFFER_ERROR_TEXT, string, number][])(
-    '%s reads the contract limit',
-    (code, lead, limit) => {
-      expect(OFFER_ERROR_TEXT[code]).toBe(`${lead}${formatFcfa(limit)}.`);
-    },
-  );
+  ] satisfies [keyof typeof OFFER_ERROR_TEXT, string, number][])('%s reads the contract limit', (code, lead, limit) => {
+    expect(OFFER_ERROR_TEXT[code]).toBe(`${lead}${formatFcfa(limit)}.`);
+  });
 
   it('counts versions from the contract', () => {
     expect(OFFER_ERROR_TEXT.OFFER_VERSION_LIMIT).toContain(` ${OFFER_VERSION_MAX} versions `);

@@ -1,4 +1,11 @@
-import { dateFormats, formatFcfa, looksLikeContact, maskContactInText, supportContact, type PhoneLinks } from '../format';
+import {
+  dateFormats,
+  formatFcfa,
+  looksLikeContact,
+  maskContactInText,
+  supportContact,
+  type PhoneLinks,
+} from '../format';
 
 const NB = '\u00a0';
 
@@ -133,7 +140,10 @@ describe('supportContact', () => {
     ['+33612345678', { display: '+33612345678', tel: 'tel:+33612345678', whatsapp: 'https://wa.me/33612345678' }],
     ['+2237000000', { display: '+2237000000', tel: 'tel:+2237000000', whatsapp: 'https://wa.me/2237000000' }],
     ['+12345678', { display: '+12345678', tel: 'tel:+12345678', whatsapp: 'https://wa.me/12345678' }],
-    ['+123456789012345', { display: '+123456789012345', tel: 'tel:+123456789012345', whatsapp: 'https://wa.me/123456789012345' }],
+    [
+      '+123456789012345',
+      { display: '+123456789012345', tel: 'tel:+123456789012345', whatsapp: 'https://wa.me/123456789012345' },
+    ],
     ['22370000000', null],
     ['+02370000000', null],
     ['+1234567', null],

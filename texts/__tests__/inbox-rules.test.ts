@@ -58,7 +58,12 @@ describe('requestTitle', () => {
 
 describe('matchesInboxQuery', () => {
   const item = inboxItem({
-    request: { excerpt: 'Disque de frein avant', partCategory: category('Freinage'), publicRef: 'KV-2042', vehicle: COROLLA },
+    request: {
+      excerpt: 'Disque de frein avant',
+      partCategory: category('Freinage'),
+      publicRef: 'KV-2042',
+      vehicle: COROLLA,
+    },
   });
   const accented = inboxItem({ request: { excerpt: 'Une pièce moteur' } });
   const bare = inboxItem({ request: { excerpt: 'Alternateur', vehicle: NO_VEHICLE } });
@@ -107,15 +112,69 @@ describe('dispatchBadge', () => {
 describe('inbox chips', () => {
   type Case = [InboxTab, SellerRequestStatus, OfferStatus | null, InboxChip, InboxChip];
   it.each([
-    ['new', 'OPEN', null, { label: 'Nouvelle demande', tone: 'new', icon: 'star' }, { label: 'À traiter', tone: 'success', icon: 'check' }],
-    ['viewed', 'OPEN', null, { label: 'Demande vue', tone: 'info', icon: 'eye' }, { label: 'À traiter', tone: 'success', icon: 'check' }],
-    ['viewed', 'CANCELLED', null, { label: 'Demande vue', tone: 'info', icon: 'eye' }, { label: 'Annulée', tone: 'muted', icon: 'check' }],
-    ['responded', 'OPEN', null, { label: 'Déjà répondu', tone: 'muted', icon: 'check' }, { label: 'Déjà répondu', tone: 'muted', icon: 'check' }],
-    ['expired', 'EXPIRED', null, { label: 'Expirée', tone: 'muted', icon: 'clock' }, { label: 'Expirée', tone: 'muted', icon: 'check' }],
-    ['expired', 'CLOSED', null, { label: 'Demande close', tone: 'muted', icon: 'clock' }, { label: 'Demande close', tone: 'muted', icon: 'check' }],
-    ['new', 'OPEN', 'ACTIVE', { label: 'Offre envoyée', tone: 'success', icon: 'send' }, { label: 'Réponses en cours', tone: 'info', icon: 'message' }],
-    ['responded', 'CLOSED', 'NOT_SELECTED', { label: 'Offre non retenue', tone: 'muted', icon: 'refresh' }, { label: 'Réponses en cours', tone: 'info', icon: 'message' }],
-    ['responded', 'CLOSED', 'SELECTED', { label: 'Offre retenue', tone: 'success', icon: 'refresh' }, { label: 'Réponses en cours', tone: 'info', icon: 'message' }],
+    [
+      'new',
+      'OPEN',
+      null,
+      { label: 'Nouvelle demande', tone: 'new', icon: 'star' },
+      { label: 'À traiter', tone: 'success', icon: 'check' },
+    ],
+    [
+      'viewed',
+      'OPEN',
+      null,
+      { label: 'Demande vue', tone: 'info', icon: 'eye' },
+      { label: 'À traiter', tone: 'success', icon: 'check' },
+    ],
+    [
+      'viewed',
+      'CANCELLED',
+      null,
+      { label: 'Demande vue', tone: 'info', icon: 'eye' },
+      { label: 'Annulée', tone: 'muted', icon: 'check' },
+    ],
+    [
+      'responded',
+      'OPEN',
+      null,
+      { label: 'Déjà répondu', tone: 'muted', icon: 'check' },
+      { label: 'Déjà répondu', tone: 'muted', icon: 'check' },
+    ],
+    [
+      'expired',
+      'EXPIRED',
+      null,
+      { label: 'Expirée', tone: 'muted', icon: 'clock' },
+      { label: 'Expirée', tone: 'muted', icon: 'check' },
+    ],
+    [
+      'expired',
+      'CLOSED',
+      null,
+      { label: 'Demande close', tone: 'muted', icon: 'clock' },
+      { label: 'Demande close', tone: 'muted', icon: 'check' },
+    ],
+    [
+      'new',
+      'OPEN',
+      'ACTIVE',
+      { label: 'Offre envoyée', tone: 'success', icon: 'send' },
+      { label: 'Réponses en cours', tone: 'info', icon: 'message' },
+    ],
+    [
+      'responded',
+      'CLOSED',
+      'NOT_SELECTED',
+      { label: 'Offre non retenue', tone: 'muted', icon: 'refresh' },
+      { label: 'Réponses en cours', tone: 'info', icon: 'message' },
+    ],
+    [
+      'responded',
+      'CLOSED',
+      'SELECTED',
+      { label: 'Offre retenue', tone: 'success', icon: 'refresh' },
+      { label: 'Réponses en cours', tone: 'info', icon: 'message' },
+    ],
   ] satisfies Case[])('tab %p, request %p, offer %p', (tab, status, offerStatus, chip, pill) => {
     const item = inboxItem({ tab, request: { status } });
     const offer = offerStatus === null ? null : { status: offerStatus };
@@ -135,7 +194,12 @@ describe('canOfferOn', () => {
   ] satisfies [InboxTab, SellerRequestStatus, OfferStatus | null | undefined, boolean][])(
     'tab %p, request %p, offer %p: %p',
     (tab, status, offerStatus, want) => {
-      expect(canOfferOn(inboxItem({ tab, request: { status } }), offerStatus == null ? offerStatus : { status: offerStatus })).toBe(want);
+      expect(
+        canOfferOn(
+          inboxItem({ tab, request: { status } }),
+          offerStatus == null ? offerStatus : { status: offerStatus },
+        ),
+      ).toBe(want);
     },
   );
 });
@@ -169,7 +233,10 @@ describe('timeLeftText', () => {
 describe('vehicleText', () => {
   it.each([
     [vehicle({ kind: 'TWO_WHEELER' }), 'Moto'],
-    [vehicle({ make: 'Toyota', model: 'Hilux', year: 2015, fuel: 'UNKNOWN', kind: 'CAR_LIGHT_TRUCK' }), 'Toyota Hilux · 2015'],
+    [
+      vehicle({ make: 'Toyota', model: 'Hilux', year: 2015, fuel: 'UNKNOWN', kind: 'CAR_LIGHT_TRUCK' }),
+      'Toyota Hilux · 2015',
+    ],
     [COROLLA, 'Toyota Corolla · 2012 · Diesel'],
     [vehicle({ model: 'Corolla' }), 'Corolla'],
     [vehicle({ make: 'Renault', fuel: 'PETROL' }), 'Renault · Essence'],
@@ -186,7 +253,11 @@ describe('vehicleText', () => {
 describe('clientRequestGreeting', () => {
   it.each([
     ['Alternateur', NO_VEHICLE, 'Bonjour, je cherche alternateur pour mon véhicule.'],
-    ['  Étrier de frein ', vehicle({ make: 'Peugeot', model: '206' }), 'Bonjour, je cherche étrier de frein pour mon Peugeot 206.'],
+    [
+      '  Étrier de frein ',
+      vehicle({ make: 'Peugeot', model: '206' }),
+      'Bonjour, je cherche étrier de frein pour mon Peugeot 206.',
+    ],
     ['', vehicle({ year: 2010 }), 'Bonjour, je cherche une pièce pour mon 2010.'],
     ['   ', COROLLA, 'Bonjour, je cherche une pièce pour mon Toyota Corolla 2012.'],
     ['ABS', vehicle({ kind: 'TWO_WHEELER', fuel: 'PETROL' }), 'Bonjour, je cherche aBS pour mon véhicule.'],
@@ -197,10 +268,22 @@ describe('clientRequestGreeting', () => {
 
 describe('messages rules', () => {
   it.each([
-    [{ request: { status: 'CLOSED' }, offeredAt: '2025-03-01T09:00:00.000Z' }, { label: 'Demande close', tone: 'neutral' }, false],
+    [
+      { request: { status: 'CLOSED' }, offeredAt: '2025-03-01T09:00:00.000Z' },
+      { label: 'Demande close', tone: 'neutral' },
+      false,
+    ],
     [{ request: { status: 'CANCELLED' } }, { label: 'Demande close', tone: 'neutral' }, false],
-    [{ request: { status: 'EXPIRED' }, offeredAt: '2025-03-01T09:00:00.000Z' }, { label: 'Offre envoyée', tone: 'success' }, false],
-    [{ respondedAt: '2025-03-01T09:00:00.000Z', declineReason: 'TOO_FAR' }, { label: 'Pas cette pièce', tone: 'neutral' }, false],
+    [
+      { request: { status: 'EXPIRED' }, offeredAt: '2025-03-01T09:00:00.000Z' },
+      { label: 'Offre envoyée', tone: 'success' },
+      false,
+    ],
+    [
+      { respondedAt: '2025-03-01T09:00:00.000Z', declineReason: 'TOO_FAR' },
+      { label: 'Pas cette pièce', tone: 'neutral' },
+      false,
+    ],
     [{ declineReason: 'OTHER' }, { label: 'Pas cette pièce', tone: 'neutral' }, true],
     [{ request: { status: 'EXPIRED' } }, { label: 'À répondre', tone: 'pending' }, false],
     [{}, { label: 'À répondre', tone: 'pending' }, true],
@@ -243,7 +326,9 @@ describe('activity rules', () => {
   ] satisfies [InboxTab, InboxItem['status'], OfferStatus | null, ActivityTone][])(
     'tab %p, status %p, offer %p: %p',
     (tab, status, offerStatus, want) => {
-      expect(activityTone(inboxItem({ tab, status }), offerStatus === null ? null : { status: offerStatus })).toBe(want);
+      expect(activityTone(inboxItem({ tab, status }), offerStatus === null ? null : { status: offerStatus })).toBe(
+        want,
+      );
     },
   );
 
@@ -276,7 +361,14 @@ describe('activity rules', () => {
       const fresh = inboxItem({ tab: 'new', status: 'SOLICITED', solicitedAt: at(3) });
       const solicitedExpired = inboxItem({ tab: 'expired', status: 'SOLICITED', solicitedAt: at(1) });
       const items = [sent, declinedExpired, viewed, viewedExpired, fresh, solicitedExpired];
-      expect(recentActivity(items, 10)).toEqual([fresh, solicitedExpired, viewedExpired, viewed, declinedExpired, sent]);
+      expect(recentActivity(items, 10)).toEqual([
+        fresh,
+        solicitedExpired,
+        viewedExpired,
+        viewed,
+        declinedExpired,
+        sent,
+      ]);
       expect(recentActivity(items)).toEqual([fresh, solicitedExpired, viewedExpired]);
     });
 

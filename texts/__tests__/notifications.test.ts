@@ -74,15 +74,11 @@ describe('tables keyed by the contract', () => {
   it('offers sellers and clients push keys that exist, without sharing one', () => {
     const keys: readonly string[] = PushPreferences.keyof().options;
     expect([...SELLER_PUSH_TYPES, ...CLIENT_PUSH_TYPES].filter((key) => !keys.includes(key))).toEqual([]);
-    expect(SELLER_PUSH_TYPES.filter((key) => (CLIENT_PUSH_TYPES as readonly string[]).includes(key))).toEqual(
-      [],
-    );
+    expect(SELLER_PUSH_TYPES.filter((key) => (CLIENT_PUSH_TYPES as readonly string[]).includes(key))).toEqual([]);
   });
 
   it('gives answer hints to real templates only', () => {
-    expect(Object.keys(ANSWER_HINTS).filter((key) => !QuestionTemplate.options.includes(key as never))).toEqual(
-      [],
-    );
+    expect(Object.keys(ANSWER_HINTS).filter((key) => !QuestionTemplate.options.includes(key as never))).toEqual([]);
   });
 });
 

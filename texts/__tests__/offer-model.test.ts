@@ -136,7 +136,14 @@ describe('answersOf', () => {
 
   it('reads every slug and amount of a full form', () => {
     expect(
-      answersOf({ etat: 'occasion', prix: ' 25 000 F ', dispo: 'demain', remise: 'les-deux', frais: '2 000', validite: '72' }),
+      answersOf({
+        etat: 'occasion',
+        prix: ' 25 000 F ',
+        dispo: 'demain',
+        remise: 'les-deux',
+        frais: '2 000',
+        validite: '72',
+      }),
     ).toEqual({
       condition: 'USED',
       priceRaw: '25 000 F',
@@ -150,11 +157,26 @@ describe('answersOf', () => {
   });
 
   it.each([
-    [{ remise: 'retrait', frais: '5000' }, { fulfilment: 'PICKUP', feeRaw: null, fee: null }],
-    [{ remise: 'livraison', frais: '' }, { fulfilment: 'DELIVERY', feeRaw: null, fee: null }],
-    [{ remise: 'livraison', frais: '0' }, { fulfilment: 'DELIVERY', feeRaw: '0', fee: 0 }],
-    [{ remise: 'livraison', frais: '300000' }, { fulfilment: 'DELIVERY', feeRaw: '300000', fee: null }],
-    [{ remise: 'Livraison', frais: '1000' }, { fulfilment: 'PICKUP', feeRaw: null, fee: null }],
+    [
+      { remise: 'retrait', frais: '5000' },
+      { fulfilment: 'PICKUP', feeRaw: null, fee: null },
+    ],
+    [
+      { remise: 'livraison', frais: '' },
+      { fulfilment: 'DELIVERY', feeRaw: null, fee: null },
+    ],
+    [
+      { remise: 'livraison', frais: '0' },
+      { fulfilment: 'DELIVERY', feeRaw: '0', fee: 0 },
+    ],
+    [
+      { remise: 'livraison', frais: '300000' },
+      { fulfilment: 'DELIVERY', feeRaw: '300000', fee: null },
+    ],
+    [
+      { remise: 'Livraison', frais: '1000' },
+      { fulfilment: 'PICKUP', feeRaw: null, fee: null },
+    ],
     [{ remise: 'DELIVERY' }, { fulfilment: 'PICKUP' }],
     [{ validite: '12' }, { validityHours: 24 }],
     [{ validite: '6' }, { validityHours: 6 }],
@@ -163,8 +185,14 @@ describe('answersOf', () => {
     [{ prix: '20000000' }, { priceRaw: '20000000', price: null }],
     [{ prix: '1 2 3 4 5 6 7 8 9 0 1 2' }, { priceRaw: '1 2 3 4 5 6 7 8 9 0 ', price: null }],
     [{ prix: '   ' }, { priceRaw: null, price: null }],
-    [{ etat: 'Neuve', dispo: 'aujourd’hui' }, { condition: null, availability: null }],
-    [{ etat: 'neuve', dispo: 'aujourdhui' }, { condition: 'NEW', availability: 'TODAY' }],
+    [
+      { etat: 'Neuve', dispo: 'aujourd’hui' },
+      { condition: null, availability: null },
+    ],
+    [
+      { etat: 'neuve', dispo: 'aujourdhui' },
+      { condition: 'NEW', availability: 'TODAY' },
+    ],
   ] satisfies [OfferFormFields, Partial<OfferAnswers>][])('answersOf(%j)', (fields, want) => {
     expect(answersOf(fields)).toMatchObject(want);
   });
@@ -199,8 +227,14 @@ describe('offerInputOf', () => {
   });
 
   it.each([
-    [{ remise: 'livraison', frais: '0' }, { amount: 0, currency: 'XOF' }],
-    [{ remise: 'les-deux', frais: '200 000' }, { amount: 200000, currency: 'XOF' }],
+    [
+      { remise: 'livraison', frais: '0' },
+      { amount: 0, currency: 'XOF' },
+    ],
+    [
+      { remise: 'les-deux', frais: '200 000' },
+      { amount: 200000, currency: 'XOF' },
+    ],
     [{ remise: 'retrait', frais: '1000' }, null],
   ] satisfies [OfferFormFields, unknown][])('sends the fee of %j as %j', (fields, fee) => {
     const body = offerInputOf(answersOf({ ...complete, ...fields }), {});
@@ -258,7 +292,10 @@ describe('answersOfVersion and offerFormValues', () => {
   });
 
   it('gives no fee for a pickup version', () => {
-    expect(answersOfVersion(version({ fulfilment: 'PICKUP', deliveryFee: null }))).toMatchObject({ fee: null, feeRaw: null });
+    expect(answersOfVersion(version({ fulfilment: 'PICKUP', deliveryFee: null }))).toMatchObject({
+      fee: null,
+      feeRaw: null,
+    });
   });
 
   it('fills the form so that it reads back as the same answers', () => {
@@ -324,9 +361,15 @@ describe('offerFailureCode', () => {
 });
 
 describe('matchOfferOption', () => {
-  const availabilities: OfferOption[] = AVAILABILITIES.map((a) => ({ value: availabilitySlug(a), label: AVAILABILITY_LABELS[a] }));
+  const availabilities: OfferOption[] = AVAILABILITIES.map((a) => ({
+    value: availabilitySlug(a),
+    label: AVAILABILITY_LABELS[a],
+  }));
   const conditions: OfferOption[] = CONDITIONS.map((c) => ({ value: conditionSlug(c), label: CONDITION_LABELS[c] }));
-  const fulfilments: OfferOption[] = FULFILMENTS.map((f) => ({ value: fulfilmentSlug(f), label: FULFILMENT_LABELS[f] }));
+  const fulfilments: OfferOption[] = FULFILMENTS.map((f) => ({
+    value: fulfilmentSlug(f),
+    label: FULFILMENT_LABELS[f],
+  }));
 
   it.each([
     [availabilities, "aujourd'hui", 'aujourdhui'],
@@ -384,14 +427,38 @@ describe('currentStep', () => {
     [{ prix: '50' }, { step: 'prix', error: 'OFFER_PRICE_TOO_LOW' }],
     [{}, { step: 'etat', error: null }],
     [{ etat: 'neuve' }, { step: 'prix', error: null }],
-    [{ etat: 'neuve', etape: 'validite' }, { step: 'validite', error: null }],
-    [{ etat: 'neuve', etape: 'recapitulatif' }, { step: 'prix', error: null }],
-    [{ etat: 'neuve', etape: 'ailleurs' }, { step: 'prix', error: null }],
-    [{ etat: 'neuve', prix: '5000' }, { step: 'disponibilite', error: null }],
-    [{ etat: 'neuve', prix: '5000', dispo: 'demain' }, { step: 'recapitulatif', error: null }],
-    [{ etat: 'neuve', prix: '5000', dispo: 'demain', remise: 'livraison' }, { step: 'remise', error: 'OFFER_FEE_MISSING' }],
-    [{ etat: 'neuve', prix: '5000', remise: 'livraison', frais: 'x' }, { step: 'remise', error: 'OFFER_FEE_INVALID' }],
-    [{ etat: 'neuve', prix: '5000', dispo: 'demain', remise: 'livraison', frais: '0' }, { step: 'recapitulatif', error: null }],
+    [
+      { etat: 'neuve', etape: 'validite' },
+      { step: 'validite', error: null },
+    ],
+    [
+      { etat: 'neuve', etape: 'recapitulatif' },
+      { step: 'prix', error: null },
+    ],
+    [
+      { etat: 'neuve', etape: 'ailleurs' },
+      { step: 'prix', error: null },
+    ],
+    [
+      { etat: 'neuve', prix: '5000' },
+      { step: 'disponibilite', error: null },
+    ],
+    [
+      { etat: 'neuve', prix: '5000', dispo: 'demain' },
+      { step: 'recapitulatif', error: null },
+    ],
+    [
+      { etat: 'neuve', prix: '5000', dispo: 'demain', remise: 'livraison' },
+      { step: 'remise', error: 'OFFER_FEE_MISSING' },
+    ],
+    [
+      { etat: 'neuve', prix: '5000', remise: 'livraison', frais: 'x' },
+      { step: 'remise', error: 'OFFER_FEE_INVALID' },
+    ],
+    [
+      { etat: 'neuve', prix: '5000', dispo: 'demain', remise: 'livraison', frais: '0' },
+      { step: 'recapitulatif', error: null },
+    ],
   ] satisfies [OfferFormFields, ReturnType<typeof currentStep>][])('currentStep(%j)', (fields, want) => {
     expect(currentStep(fields, answersOf(fields))).toEqual(want);
   });

@@ -4,7 +4,8 @@ import { category, dispatchView, nextId, precision, question, type DispatchField
 
 const REQUEST_AT = '2025-03-01T08:00:00.000Z';
 const NO_QUESTIONS = { items: [], precisions: [] };
-const summary = (events: ReturnType<typeof threadEvents>) => events.map((event) => `${event.kind}@${event.at.slice(11, 16)}`);
+const summary = (events: ReturnType<typeof threadEvents>) =>
+  events.map((event) => `${event.kind}@${event.at.slice(11, 16)}`);
 
 describe('threadEvents', () => {
   it('gives the request alone when nothing else happened', () => {
@@ -13,7 +14,12 @@ describe('threadEvents', () => {
 
   it('orders by time, then by kind, then by the order added', () => {
     const asked = question({ askedAt: REQUEST_AT, answer: 'Gauche', answeredAt: '2025-03-01T09:00:00.000Z' });
-    const hidden = question({ askedAt: '2025-03-01T08:30:00.000Z', answer: null, answeredAt: null, answerHidden: true });
+    const hidden = question({
+      askedAt: '2025-03-01T08:30:00.000Z',
+      answer: null,
+      answeredAt: null,
+      answerHidden: true,
+    });
     const pending = question({ askedAt: '2025-03-01T08:45:00.000Z' });
     const shared = precision({ answeredAt: '2025-03-01T08:30:00.000Z' });
     const own = precision({ answeredAt: '2025-03-01T08:10:00.000Z', own: true });
@@ -84,12 +90,22 @@ describe('threadView', () => {
     [
       'one short line',
       { description: 'Disque de frein avant' },
-      { descriptionText: 'Disque de frein avant', partTitle: 'Disque de frein avant', showRequestDescription: false, showRequestExtras: false },
+      {
+        descriptionText: 'Disque de frein avant',
+        partTitle: 'Disque de frein avant',
+        showRequestDescription: false,
+        showRequestExtras: false,
+      },
     ],
     [
       'one line of 120 characters',
       { description: long },
-      { descriptionText: long.trim(), partTitle: long.slice(0, 80), showRequestDescription: true, showRequestExtras: true },
+      {
+        descriptionText: long.trim(),
+        partTitle: long.slice(0, 80),
+        showRequestDescription: true,
+        showRequestExtras: true,
+      },
     ],
     [
       'two lines',
@@ -104,7 +120,13 @@ describe('threadView', () => {
     [
       'a hidden description',
       { description: 'Appelez le 70000000', hiddenFields: ['DESCRIPTION'] },
-      { descriptionHidden: true, descriptionText: null, partTitle: 'Freinage', showRequestDescription: false, showRequestExtras: true },
+      {
+        descriptionHidden: true,
+        descriptionText: null,
+        partTitle: 'Freinage',
+        showRequestDescription: false,
+        showRequestExtras: true,
+      },
     ],
     [
       'no description and no category',
@@ -114,17 +136,22 @@ describe('threadView', () => {
     ['an empty description', { description: '' }, { descriptionText: null, partTitle: 'Freinage' }],
     ['a part reference', { reference: 'BP-123' }, { showRequestExtras: true }],
     ['a hidden reference', { hiddenFields: ['REFERENCE'] }, { showRequestExtras: true }],
-    ['a VIN', { vehicle: { make: null, model: null, year: null, fuel: null, kind: null, vin: 'VF1AB000123456789' } }, { showRequestExtras: true }],
-    ['a chassis number', { vehicle: { make: null, model: null, year: null, fuel: null, kind: null, chassisNumber: 'KZJ95-001' } }, { showRequestExtras: true }],
+    [
+      'a VIN',
+      { vehicle: { make: null, model: null, year: null, fuel: null, kind: null, vin: 'VF1AB000123456789' } },
+      { showRequestExtras: true },
+    ],
+    [
+      'a chassis number',
+      { vehicle: { make: null, model: null, year: null, fuel: null, kind: null, chassisNumber: 'KZJ95-001' } },
+      { showRequestExtras: true },
+    ],
     ['purged photos', { photosPurgedAt: '2025-03-02T08:00:00.000Z' }, { showRequestExtras: true }],
     ['a photo', { photos: [{ id: nextId(), position: 1 }] }, { showRequestExtras: true }],
     ['a closed request', { status: 'CLOSED' }, { open: false }],
-  ] satisfies [string, DispatchFields['request'], Partial<ThreadViewModel>][])(
-    'with %s',
-    (_, request, want) => {
-      expect(threadView(dispatchView({ request }), null)).toMatchObject(want);
-    },
-  );
+  ] satisfies [string, DispatchFields['request'], Partial<ThreadViewModel>][])('with %s', (_, request, want) => {
+    expect(threadView(dispatchView({ request }), null)).toMatchObject(want);
+  });
 
   it('cuts the title before a surrogate pair rather than through it', () => {
     const title = `${'a'.repeat(79)}🔧 frein`;
@@ -135,10 +162,25 @@ describe('threadView', () => {
 
   it.each([
     ['an open dispatch', { status: 'VIEWED', canOffer: true, canDecline: true }, null, [true, false, true]],
-    ['a declined dispatch that may still offer', { status: 'DECLINED', canOffer: true, canDecline: false }, null, [false, true, false]],
-    ['a dispatch that may not offer', { status: 'VIEWED', canOffer: false, canDecline: true }, null, [false, false, true]],
+    [
+      'a declined dispatch that may still offer',
+      { status: 'DECLINED', canOffer: true, canDecline: false },
+      null,
+      [false, true, false],
+    ],
+    [
+      'a dispatch that may not offer',
+      { status: 'VIEWED', canOffer: false, canDecline: true },
+      null,
+      [false, false, true],
+    ],
     ['a dispatch with an offer', { status: 'OFFERED', canOffer: true, canDecline: true }, offer, [false, false, false]],
-    ['a declined dispatch with an offer', { status: 'DECLINED', canOffer: true, canDecline: true }, offer, [false, false, false]],
+    [
+      'a declined dispatch with an offer',
+      { status: 'DECLINED', canOffer: true, canDecline: true },
+      offer,
+      [false, false, false],
+    ],
   ] satisfies [string, DispatchFields, SellerOfferView | null, [boolean, boolean, boolean]][])(
     'action flags of %s',
     (_, fields, withOffer, [cta, anyway, decline]) => {
@@ -148,7 +190,9 @@ describe('threadView', () => {
   );
 
   it('names the category by its label', () => {
-    expect(threadView(dispatchView({ request: { partCategory: category('Batteries', 'BATTERIES') } }), null).category).toBe('Batteries');
+    expect(
+      threadView(dispatchView({ request: { partCategory: category('Batteries', 'BATTERIES') } }), null).category,
+    ).toBe('Batteries');
   });
 });
 

@@ -7,7 +7,8 @@ jest.mock('@/core/config', () => ({ apiBaseUrl: new URL('https://api.kanvoro.tes
 jest.mock('@/core/session', () => ({ readSessionToken: jest.fn() }));
 const readToken = jest.mocked(readSessionToken);
 
-const PHOTO = '/v1/sellers/7c9e6679-7425-40de-944b-e07fc1f90ae7/dispatches/0f8fad5b-d9cb-469f-a165-70867728950e/photos/1b4e28ba-2fa1-11d2-883f-0016d3cca427/thumb';
+const PHOTO =
+  '/v1/sellers/7c9e6679-7425-40de-944b-e07fc1f90ae7/dispatches/0f8fad5b-d9cb-469f-a165-70867728950e/photos/1b4e28ba-2fa1-11d2-883f-0016d3cca427/thumb';
 
 beforeEach(() => readToken.mockReset());
 

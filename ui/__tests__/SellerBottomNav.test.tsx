@@ -9,7 +9,12 @@ function renderBar(props: { active?: SellerTabKey; newCount?: number; messageCou
   const onNavigate = jest.fn();
   render(
     <SafeAreaProvider initialMetrics={metrics}>
-      <SellerBottomNav active={props.active ?? 'dashboard'} newCount={props.newCount} messageCount={props.messageCount} onNavigate={onNavigate} />
+      <SellerBottomNav
+        active={props.active ?? 'dashboard'}
+        newCount={props.newCount}
+        messageCount={props.messageCount}
+        onNavigate={onNavigate}
+      />
     </SafeAreaProvider>,
   );
   return onNavigate;
@@ -20,12 +25,11 @@ it('lists the four places in order under its name', () => {
   // The list stays a plain container so that each tab remains its own accessibility element.
   const bar = screen.getByLabelText('Navigation de l’espace vendeur');
   expect(bar).toHaveProp('accessibilityRole', 'tablist');
-  expect(within(bar).getAllByRole('tab').map((tab) => tab.props.accessibilityLabel)).toEqual([
-    'Accueil',
-    'Demandes',
-    'Messages',
-    'Boutique',
-  ]);
+  expect(
+    within(bar)
+      .getAllByRole('tab')
+      .map((tab) => tab.props.accessibilityLabel),
+  ).toEqual(['Accueil', 'Demandes', 'Messages', 'Boutique']);
   expect(screen.getByRole('tab', { selected: true })).toHaveProp('accessibilityLabel', 'Messages');
 });
 
@@ -41,7 +45,9 @@ it.each([
     renderBar({ newCount, messageCount });
     expect(screen.getByRole('tab', { name: requestsName })).toBeOnTheScreen();
     expect(screen.getByRole('tab', { name: messagesName })).toBeOnTheScreen();
-    expect(screen.queryAllByText(/^\d+\+?$/, { includeHiddenElements: true }).map((node) => node.props.children)).toEqual(pills);
+    expect(
+      screen.queryAllByText(/^\d+\+?$/, { includeHiddenElements: true }).map((node) => node.props.children),
+    ).toEqual(pills);
   },
 );
 

@@ -28,7 +28,10 @@ describe('textPx', () => {
     [11, 1.25, 13.75],
     [10, undefined, 15],
     [13, 1.33, 17.29],
-  ] satisfies [number, number | undefined, number][])('size %s ratio %s gives line height %s', (size, ratio, lineHeight) => {
-    expect(textPx(size, ratio)).toEqual({ fontSize: size, lineHeight });
-  });
+  ] satisfies [number, number | undefined, number][])(
+    'size %s ratio %s gives line height %s',
+    (size, ratio, lineHeight) => {
+      expect(textPx(size, ratio)).toEqual({ fontSize: size, lineHeight });
+    },
+  );
 });

@@ -73,12 +73,19 @@ describe('code request', () => {
     fireEvent.press(button);
     fireEvent(screen.getByLabelText('Numéro de mobile'), 'submitEditing');
     expect(calls('/v1/auth/request-otp')).toEqual([
-      ['POST', '/v1/auth/request-otp', RequestOtpResponse, { body: { phone: ' 70 00 00 01 ' }, idempotencyKey: 'key-1' }],
+      [
+        'POST',
+        '/v1/auth/request-otp',
+        RequestOtpResponse,
+        { body: { phone: ' 70 00 00 01 ' }, idempotencyKey: 'key-1' },
+      ],
     ]);
     expect(screen.getByRole('button', { name: 'Recevoir un code' })).toBeBusy();
     expect(screen.getByRole('button', { name: 'Se connecter' })).toBeDisabled();
 
-    await act(async () => answer.resolve(ok({ challengeId: CHALLENGE, expiresInSeconds: 300, resendAfterSeconds: 60 })));
+    await act(async () =>
+      answer.resolve(ok({ challengeId: CHALLENGE, expiresInSeconds: 300, resendAfterSeconds: 60 })),
+    );
     await waitFor(() => expect(app.getPathname()).toBe('/connexion/code'));
     expect(app.getSearchParams()).toEqual({ challengeId: CHALLENGE, phone: ' 70 00 00 01 ' });
   });
@@ -92,7 +99,9 @@ describe('code request', () => {
       'Numéro invalide. Saisissez un numéro de mobile malien (8 chiffres).',
     );
     fireEvent.press(screen.getByRole('button', { name: 'Recevoir un code' }));
-    expect(await screen.findByText('Le service est momentanément indisponible. Réessayez dans un instant.')).toBeOnTheScreen();
+    expect(
+      await screen.findByText('Le service est momentanément indisponible. Réessayez dans un instant.'),
+    ).toBeOnTheScreen();
     expect(calls('/v1/auth/request-otp').map((c) => c[3]?.idempotencyKey)).toEqual(['key-1', 'key-2']);
   });
 

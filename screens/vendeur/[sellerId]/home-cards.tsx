@@ -2,13 +2,7 @@
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 import type { InboxItem } from '@/contract';
 import { apiPath } from '@/core/api-path';
-import {
-  ACTIVITY_TEXT,
-  DASHBOARD_STATS_TEXT,
-  activityLine,
-  activityNeedsAction,
-  type ActivityTone,
-} from '@/texts';
+import { ACTIVITY_TEXT, DASHBOARD_STATS_TEXT, activityLine, activityNeedsAction, type ActivityTone } from '@/texts';
 import {
   AuthImage,
   ChevronRight,

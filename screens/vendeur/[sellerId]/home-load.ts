@@ -27,9 +27,7 @@ export type HomeRecord = {
   offers: ReadonlyMap<string, SellerOfferSummary>;
 };
 
-export type HomeOutcome =
-  | { kind: 'loaded'; record: HomeRecord }
-  | { kind: 'failed'; status: number; code: string };
+export type HomeOutcome = { kind: 'loaded'; record: HomeRecord } | { kind: 'failed'; status: number; code: string };
 
 const SELLER = '/v1/sellers/{sellerId}';
 
@@ -66,7 +64,12 @@ export async function readHome(client: ApiClient, sellerId: string): Promise<Hom
   const offered = recent.filter((item) => item.status === 'OFFERED').map((item) => item.id);
   if (offered.length > 0) {
     // The ids are UUIDs the contract has already checked.
-    const summaries = await sellerRead(client, sellerId, `/offers?dispatchIds=${offered.join(',')}`, SellerOffersResponse);
+    const summaries = await sellerRead(
+      client,
+      sellerId,
+      `/offers?dispatchIds=${offered.join(',')}`,
+      SellerOffersResponse,
+    );
     if (summaries.ok) for (const summary of summaries.data.items) offers.set(summary.dispatchId, summary);
   }
 

@@ -37,7 +37,10 @@ jest.mock('@/core/session', () => ({
   readSessionToken: async () => null,
 }));
 
-jest.mock('react-native-safe-area-context', () => jest.requireActual('react-native-safe-area-context/jest/mock').default);
+jest.mock(
+  'react-native-safe-area-context',
+  () => jest.requireActual('react-native-safe-area-context/jest/mock').default,
+);
 
 const HOME = `/vendeur/${SELLER}`;
 const COUNTS = 'GET S/dispatches?limit=1&window=7d';
@@ -98,7 +101,12 @@ describe('loader', () => {
       ok(
         inbox([
           item(2, { tab: 'responded', status: 'OFFERED', respondedAt: '2030-01-01T08:00:00Z' }),
-          item(3, { tab: 'responded', status: 'DECLINED', respondedAt: '2030-01-01T09:00:00Z', declineReason: 'OTHER' }),
+          item(3, {
+            tab: 'responded',
+            status: 'DECLINED',
+            respondedAt: '2030-01-01T09:00:00Z',
+            declineReason: 'OTHER',
+          }),
           item(4, { tab: 'responded', status: 'OFFERED', respondedAt: '2030-01-01T10:00:00Z' }),
         ]),
       ),
@@ -169,9 +177,27 @@ describe('secondary reads fall back', () => {
   });
 
   it.each([
-    ['a waiting count of 0 wins over the counts', { waitingCount: 0, urgentDispatchId: null }, 0, 'Voir mes demandes', `${HOME}/demandes`],
-    ['the urgent dispatch is opened whatever the text', { waitingCount: 0, urgentDispatchId: id(7) }, 0, 'Voir mes demandes', `${HOME}/demandes/${id(7)}`],
-    ['the server figure is used as given', { waitingCount: 9, urgentDispatchId: id(7) }, 9, 'Voir mes nouvelles demandes', `${HOME}/demandes/${id(7)}`],
+    [
+      'a waiting count of 0 wins over the counts',
+      { waitingCount: 0, urgentDispatchId: null },
+      0,
+      'Voir mes demandes',
+      `${HOME}/demandes`,
+    ],
+    [
+      'the urgent dispatch is opened whatever the text',
+      { waitingCount: 0, urgentDispatchId: id(7) },
+      0,
+      'Voir mes demandes',
+      `${HOME}/demandes/${id(7)}`,
+    ],
+    [
+      'the server figure is used as given',
+      { waitingCount: 9, urgentDispatchId: id(7) },
+      9,
+      'Voir mes nouvelles demandes',
+      `${HOME}/demandes/${id(7)}`,
+    ],
   ] satisfies [string, { waitingCount: number; urgentDispatchId: string | null }, number, string, string][])(
     'statistics held: %s',
     async (_, held, waiting, cta, target) => {
@@ -230,10 +256,17 @@ describe('secondary reads fall back', () => {
   });
 
   it.each([
-    ['a SELECTED summary', ok({ items: [{ dispatchId: id(2), status: 'SELECTED', price: { amount: 5000, currency: 'XOF' } }] }), 'Acceptée'],
+    [
+      'a SELECTED summary',
+      ok({ items: [{ dispatchId: id(2), status: 'SELECTED', price: { amount: 5000, currency: 'XOF' } }] }),
+      'Acceptée',
+    ],
     ['a failed summary read', UNREACHABLE, 'Envoyée'],
   ] satisfies [string, unknown, string][])('an OFFERED dispatch with %s shows its badge', async (_, answer, badge) => {
-    server.on(RESPONDED, ok(inbox([item(2, { tab: 'responded', status: 'OFFERED', respondedAt: '2030-01-01T08:00:00Z' })])));
+    server.on(
+      RESPONDED,
+      ok(inbox([item(2, { tab: 'responded', status: 'OFFERED', respondedAt: '2030-01-01T08:00:00Z' })])),
+    );
     server.on(`GET S/offers?dispatchIds=${id(2)}`, answer as ReturnType<typeof ok>);
     await openHome();
     expect(screen.getByText(badge)).toBeOnTheScreen();

@@ -81,7 +81,11 @@ export function item(n: number, { request, ...overrides }: ItemOverrides = {}): 
 
 export type Counts = InboxResponse['counts'];
 
-export function inbox(items: InboxItem[], counts: Partial<Counts> = {}, nextAfter: string | null = null): InboxResponse {
+export function inbox(
+  items: InboxItem[],
+  counts: Partial<Counts> = {},
+  nextAfter: string | null = null,
+): InboxResponse {
   return InboxResponse.parse({
     state: 'ONLINE',
     viewer: { role: 'OWNER', canRespond: true, canManageAvailability: true },

@@ -407,7 +407,12 @@ const styles = StyleSheet.create({
   },
   boxTitle: { ...text('base'), fontWeight: fontWeight.bold, color: colors.navy900 },
   underlinedLink: { minHeight: TOUCH_TARGET, justifyContent: 'center' },
-  underlined: { ...text('sm'), fontWeight: fontWeight.semibold, color: colors.navy900, textDecorationLine: 'underline' },
+  underlined: {
+    ...text('sm'),
+    fontWeight: fontWeight.semibold,
+    color: colors.navy900,
+    textDecorationLine: 'underline',
+  },
   divider: { height: 1, backgroundColor: colors.line },
   signOut: { minHeight: TOUCH_TARGET, justifyContent: 'center', alignItems: 'center' },
 });

@@ -213,7 +213,14 @@ const styles = StyleSheet.create({
   },
   chipText: { ...text('xs'), fontWeight: fontWeight.semibold, flexShrink: 1 },
   // Ringed in navy: the chip of a new item is orange too.
-  newDot: { width: 8, height: 8, borderRadius: 4, backgroundColor: colors.orange500, borderWidth: 1, borderColor: colors.navy900 },
+  newDot: {
+    width: 8,
+    height: 8,
+    borderRadius: 4,
+    backgroundColor: colors.orange500,
+    borderWidth: 1,
+    borderColor: colors.navy900,
+  },
   timeLeft: { flexDirection: 'row', alignItems: 'center', gap: space(1), flexShrink: 1 },
   timeLeftText: { ...text('xs'), fontWeight: fontWeight.semibold, color: colors.error600 },
   mainRow: { flexDirection: 'row', gap: space(3) },

@@ -78,10 +78,13 @@ export function SellerRequests() {
     keyRef.current = key;
   }, [key]);
 
-  const hold = useCallback((next: Held | null) => {
-    heldRef.current = next;
-    setHeld(next);
-  }, [setHeld]);
+  const hold = useCallback(
+    (next: Held | null) => {
+      heldRef.current = next;
+      setHeld(next);
+    },
+    [setHeld],
+  );
 
   /** Drops the list and every answer still on its way for it. */
   const dropHeld = useCallback(() => {

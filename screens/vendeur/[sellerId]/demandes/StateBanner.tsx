@@ -7,18 +7,7 @@ import { openUrl } from '@/core/links';
 import { useSellerNavigation } from '@/core/navigation';
 import { openWebPage } from '@/core/web-links';
 import { INBOX_LIST_TEXT, INBOX_STATE_TEXT, SUPPORT_TEXT, supportContact } from '@/texts';
-import {
-  colors,
-  fontWeight,
-  Icon,
-  MessageCircle,
-  Phone,
-  radius,
-  space,
-  text,
-  TOUCH_TARGET,
-  type IconNode,
-} from '@/ui';
+import { colors, fontWeight, Icon, MessageCircle, Phone, radius, space, text, TOUCH_TARGET, type IconNode } from '@/ui';
 
 function TextLink({ label, onPress }: { label: string; onPress: () => void }) {
   return (

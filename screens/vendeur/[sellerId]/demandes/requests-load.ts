@@ -81,7 +81,11 @@ export function appendItems(held: readonly InboxItem[], page: readonly InboxItem
 }
 
 /** A first page replaces what is held; a later page joins it, keeping held cards, counts and summaries. */
-export function applyPage(held: InboxData | null, { page, unread, summaries }: RequestsPage, paged: boolean): InboxData {
+export function applyPage(
+  held: InboxData | null,
+  { page, unread, summaries }: RequestsPage,
+  paged: boolean,
+): InboxData {
   const joins = paged && held !== null;
   const offers = new Map(joins ? held.offers : []);
   for (const summary of summaries) offers.set(summary.dispatchId, summary);

@@ -19,8 +19,7 @@ export type Paging = { append: boolean; viewedAfter?: string; respondedAfter?: s
 export type MessagesAnswers = { viewed: InboxResponse; responded: InboxResponse; counts: InboxResponse['counts'] };
 
 export type MessagesOutcome =
-  | { kind: 'loaded'; answers: MessagesAnswers }
-  | { kind: 'failed'; status: number; code: string };
+  { kind: 'loaded'; answers: MessagesAnswers } | { kind: 'failed'; status: number; code: string };
 
 const DISPATCHES = '/v1/sellers/{sellerId}/dispatches';
 
@@ -83,7 +82,10 @@ export function applyMessages(held: MessageLists | null, answers: MessagesAnswer
 
 export type MessageFilter = 'all' | 'viewed' | 'responded';
 
-export function moreAvailable(lists: Pick<MessageLists, 'viewedNext' | 'respondedNext'>, filter: MessageFilter): boolean {
+export function moreAvailable(
+  lists: Pick<MessageLists, 'viewedNext' | 'respondedNext'>,
+  filter: MessageFilter,
+): boolean {
   if (filter === 'viewed') return lists.viewedNext !== null;
   if (filter === 'responded') return lists.respondedNext !== null;
   return lists.viewedNext !== null || lists.respondedNext !== null;

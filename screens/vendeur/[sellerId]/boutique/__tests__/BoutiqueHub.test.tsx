@@ -44,7 +44,8 @@ function counts(fresh: number, viewed: number): Reply {
 
 function serve(seller: SellerMemberView | Reply | Reply[], extra: Parameters<typeof apiStandIn>[0] = {}) {
   const stand = apiStandIn({
-    [`GET ${S}/profile`]: typeof seller === 'string' || Array.isArray(seller) || 'status' in seller ? seller : json(seller),
+    [`GET ${S}/profile`]:
+      typeof seller === 'string' || Array.isArray(seller) || 'status' in seller ? seller : json(seller),
     [`GET ${S}/dispatches?limit=1`]: counts(2, 3),
     'GET /v1/me/notifications/unread-count': json({ unread: 4 }),
     ...extra,
@@ -90,7 +91,11 @@ it('shows confirmed vehicle kinds first, then categories, eight at most', () => 
     rejectedByTeam: false,
   });
   const kinds = ['V1', 'V2', 'V3', 'V4', 'V5'].map((l) => item(l));
-  const categories = [item('C0', 'CANDIDATE'), ...['C1', 'C2', 'C3', 'C4', 'C5', 'C6'].map((l) => item(l)), item('CX', 'REJECTED')];
+  const categories = [
+    item('C0', 'CANDIDATE'),
+    ...['C1', 'C2', 'C3', 'C4', 'C5', 'C6'].map((l) => item(l)),
+    item('CX', 'REJECTED'),
+  ];
   expect(confirmedSpecialties({ vehicleKinds: [item('V0', 'REJECTED'), ...kinds], categories })).toEqual([
     'V1',
     'V2',
@@ -123,7 +128,13 @@ it('draws an owner’s active page with counts over the default period', async (
 it.each([
   ['a manager', profile({ myRole: 'MANAGER' }), ['Mettre en pause'], false, 'Mettre la fiche hors ligne'],
   ['a staff member', profile({ myRole: 'STAFF', acceptingRequests: false }), [] as string[], false, null],
-  ['an owner offline', profile({ lifecycleStatus: 'INACTIVE' }), ['Remettre en ligne'], true, 'Remettre la fiche en ligne'],
+  [
+    'an owner offline',
+    profile({ lifecycleStatus: 'INACTIVE' }),
+    ['Remettre en ligne'],
+    true,
+    'Remettre la fiche en ligne',
+  ],
 ] satisfies [string, SellerMemberView, string[], boolean, string | null][])(
   'offers %s only the controls of the role',
   async (_, seller, buttons, hasSwitch, box) => {
@@ -255,7 +266,15 @@ it.each([
 it('sends the web-only links to the coming-soon alert and the others to their screens', async () => {
   serve(profile());
   const app = await openHub();
-  for (const name of ['Modifier le profil', 'modifier', 'Profil', 'Spécialités', 'Localisation', 'Téléphones', 'Membres']) {
+  for (const name of [
+    'Modifier le profil',
+    'modifier',
+    'Profil',
+    'Spécialités',
+    'Localisation',
+    'Téléphones',
+    'Membres',
+  ]) {
     fireEvent.press(screen.getByRole('link', { name }));
   }
   expect(jest.mocked(showAlert)).toHaveBeenCalledTimes(7);

@@ -68,7 +68,11 @@ export function apiStandIn(routes: Record<string, Route | Route[]>) {
     const reply = await (typeof route === 'function' ? route(call) : route);
     return read(reply, schema);
   });
-  return { fn, calls, callsTo: (method: string, prefix: string) => calls.filter((c) => c.method === method && c.path.startsWith(prefix)) };
+  return {
+    fn,
+    calls,
+    callsTo: (method: string, prefix: string) => calls.filter((c) => c.method === method && c.path.startsWith(prefix)),
+  };
 }
 
 function read(reply: Reply, schema: z.ZodType): ApiResult<unknown> {
@@ -79,7 +83,9 @@ function read(reply: Reply, schema: z.ZodType): ApiResult<unknown> {
     return typeof code === 'string' ? { ok: false, status, code } : { ok: false, status, code: 'UNEXPECTED_RESPONSE' };
   }
   const parsed = schema.safeParse(JSON.parse(JSON.stringify(body ?? null)));
-  return parsed.success ? { ok: true, status, data: parsed.data } : { ok: false, status: 0, code: 'UNEXPECTED_RESPONSE' };
+  return parsed.success
+    ? { ok: true, status, data: parsed.data }
+    : { ok: false, status: 0, code: 'UNEXPECTED_RESPONSE' };
 }
 
 export const SELLER = '3a9e5c10-7f2b-4d61-8c0e-2b4f6d8a0c01';

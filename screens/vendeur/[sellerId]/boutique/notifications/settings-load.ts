@@ -53,4 +53,3 @@ export function removePushDevice(
 export function flipPush(form: NotificationPreferences, key: keyof PushPreferences): NotificationPreferences {
   return { ...form, push: { ...form.push, [key]: !form.push[key] } };
 }
-

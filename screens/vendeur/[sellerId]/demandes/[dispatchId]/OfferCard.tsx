@@ -16,7 +16,20 @@ import {
   supportContact,
   type Badge,
 } from '@/texts';
-import { Check, colors, fontWeight, Icon, Phone, radius, space, StatusBadge, tabular, text, TOUCH_TARGET, withAlpha } from '@/ui';
+import {
+  Check,
+  colors,
+  fontWeight,
+  Icon,
+  Phone,
+  radius,
+  space,
+  StatusBadge,
+  tabular,
+  text,
+  TOUCH_TARGET,
+  withAlpha,
+} from '@/ui';
 
 export type OfferCardProps = {
   offer: SellerOfferView;
@@ -93,8 +106,12 @@ export function OfferCard({ offer, category, open, canRespond, badge, onRevise, 
           {offer.canWithdraw ? <OutlineLink label={OFFER_TEXT.withdraw} onPress={onWithdraw} danger /> : null}
         </View>
       ) : null}
-      {offer.versionCount > 1 ? <Text style={styles.smallMuted}>{THREAD_TEXT.versionOf(offer.versionCount)}</Text> : null}
-      {open && canRespond && offer.versionCount >= OFFER_VERSION_MAX ? <Text style={styles.muted}>{OFFER_TEXT.versionLimit}</Text> : null}
+      {offer.versionCount > 1 ? (
+        <Text style={styles.smallMuted}>{THREAD_TEXT.versionOf(offer.versionCount)}</Text>
+      ) : null}
+      {open && canRespond && offer.versionCount >= OFFER_VERSION_MAX ? (
+        <Text style={styles.muted}>{OFFER_TEXT.versionLimit}</Text>
+      ) : null}
       {open && !canRespond ? (
         <View style={styles.note}>
           <Text style={styles.muted}>{INBOX_TEXT.inactiveNote}</Text>
@@ -111,7 +128,12 @@ function OutlineLink({ label, onPress, danger = false }: { label: string; onPres
       accessibilityRole="link"
       accessibilityLabel={label}
       onPress={onPress}
-      style={({ pressed }) => [styles.actionSlot, styles.outline, danger && styles.outlineDanger, pressed && styles.pressed]}
+      style={({ pressed }) => [
+        styles.actionSlot,
+        styles.outline,
+        danger && styles.outlineDanger,
+        pressed && styles.pressed,
+      ]}
     >
       <Text style={[styles.outlineText, danger && styles.outlineTextDanger]}>{label}</Text>
     </Pressable>
@@ -180,6 +202,12 @@ const styles = StyleSheet.create({
   outlineDanger: { borderColor: colors.error600 },
   outlineText: { ...text('sm'), fontWeight: fontWeight.semibold, color: colors.navy900 },
   outlineTextDanger: { color: colors.error600 },
-  note: { borderRadius: radius.lg, borderWidth: 1, borderColor: colors.line, backgroundColor: colors.canvas, padding: space(3) },
+  note: {
+    borderRadius: radius.lg,
+    borderWidth: 1,
+    borderColor: colors.line,
+    backgroundColor: colors.canvas,
+    padding: space(3),
+  },
   pressed: { opacity: 0.85 },
 });

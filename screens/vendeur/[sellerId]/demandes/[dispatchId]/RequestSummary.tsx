@@ -88,7 +88,11 @@ export function RequestSummary({ sellerId, dispatch, view, open, onToggle }: Req
               value={vehicleText(request.vehicle)}
               first={view.partTitle !== view.category}
             />
-            <FactRow icon={Tag} label={INBOX_TEXT.threadCondition} value={CONDITION_WANTED_LABELS[request.conditionWanted]} />
+            <FactRow
+              icon={Tag}
+              label={INBOX_TEXT.threadCondition}
+              value={CONDITION_WANTED_LABELS[request.conditionWanted]}
+            />
             <FactRow icon={Clock} label={INBOX_TEXT.threadUrgency} value={URGENCY_LABELS[request.urgency]} />
             <FactRow icon={MapPin} label={INBOX_TEXT.threadLocality} value={request.locality.label} />
           </View>
@@ -185,7 +189,17 @@ function Photos({ sellerId, dispatch }: { sellerId: string; dispatch: SellerDisp
   );
 }
 
-export function FactRow({ icon, label, value, first = false }: { icon: IconNode; label: string; value: string; first?: boolean }) {
+export function FactRow({
+  icon,
+  label,
+  value,
+  first = false,
+}: {
+  icon: IconNode;
+  label: string;
+  value: string;
+  first?: boolean;
+}) {
   return (
     <View style={[styles.fact, !first && styles.factDivider]}>
       <View style={styles.factTile}>
@@ -199,7 +213,15 @@ export function FactRow({ icon, label, value, first = false }: { icon: IconNode;
   );
 }
 
-export function AuthPhotoLightbox({ path, label, onClose }: { path: string | null; label: string; onClose: () => void }) {
+export function AuthPhotoLightbox({
+  path,
+  label,
+  onClose,
+}: {
+  path: string | null;
+  label: string;
+  onClose: () => void;
+}) {
   const insets = useSafeAreaInsets();
   return (
     <Modal transparent animationType="fade" visible={path !== null} statusBarTranslucent onRequestClose={onClose}>
@@ -208,10 +230,7 @@ export function AuthPhotoLightbox({ path, label, onClose }: { path: string | nul
           accessibilityRole="image"
           accessibilityLabel={label}
           onPress={onClose}
-          style={[
-            styles.frame,
-            { top: insets.top + TOUCH_TARGET, bottom: insets.bottom + 16, left: 12, right: 12 },
-          ]}
+          style={[styles.frame, { top: insets.top + TOUCH_TARGET, bottom: insets.bottom + 16, left: 12, right: 12 }]}
         >
           {path !== null ? <AuthImage path={path} style={styles.fullPhoto} /> : null}
         </Pressable>

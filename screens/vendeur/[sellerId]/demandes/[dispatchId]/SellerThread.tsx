@@ -214,9 +214,7 @@ export function SellerThread() {
         return (
           <Bubble key="request" from="client">
             <BubbleText>
-              {view.descriptionHidden
-                ? INBOX_TEXT.hiddenText
-                : clientRequestGreeting(view.partTitle, request.vehicle)}
+              {view.descriptionHidden ? INBOX_TEXT.hiddenText : clientRequestGreeting(view.partTitle, request.vehicle)}
             </BubbleText>
           </Bubble>
         );
@@ -376,7 +374,12 @@ function Header({ view, badge, publicRef, top, onBack, onBell }: HeaderProps) {
       >
         <Icon icon={ChevronLeft} size={24} color={colors.white} />
       </Pressable>
-      <View style={styles.avatar} aria-hidden accessibilityElementsHidden importantForAccessibility="no-hide-descendants">
+      <View
+        style={styles.avatar}
+        aria-hidden
+        accessibilityElementsHidden
+        importantForAccessibility="no-hide-descendants"
+      >
         <Text style={styles.avatarLetter}>C</Text>
       </View>
       <View style={styles.headerText}>

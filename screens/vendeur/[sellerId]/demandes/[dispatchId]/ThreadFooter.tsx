@@ -50,7 +50,10 @@ export function ThreadFooter({
   if (questions === undefined && !chips) return null;
 
   /** Posts one question; null when nothing was posted. */
-  async function ask(body: AskQuestionBody, idempotencyKey: string): Promise<ApiResult<SellerQuestionsResponse> | null> {
+  async function ask(
+    body: AskQuestionBody,
+    idempotencyKey: string,
+  ): Promise<ApiResult<SellerQuestionsResponse> | null> {
     if (!api || posting.current) return null;
     posting.current = true;
     setBusy(true);

@@ -12,7 +12,19 @@ import {
   type TextInputContentSizeChangeEventData,
 } from 'react-native';
 import { INBOX_TEXT } from '@/texts';
-import { colors, fontWeight, Icon, radius, Send, space, text, textPx, TOUCH_TARGET, withAlpha, type IconNode } from '@/ui';
+import {
+  colors,
+  fontWeight,
+  Icon,
+  radius,
+  Send,
+  space,
+  text,
+  textPx,
+  TOUCH_TARGET,
+  withAlpha,
+  type IconNode,
+} from '@/ui';
 import { CHAT_WALLPAPER, CHAT_WALLPAPER_SIZE } from './chat-wallpaper';
 
 const BUBBLE_MAX_WIDTH = 448;
@@ -50,11 +62,7 @@ export function ChatWallpaper({ children }: { children?: ReactNode }) {
         importantForAccessibility="no-hide-descendants"
       >
         {wallpaperTiles(size).map(({ left, top }) => (
-          <Image
-            key={`${left}:${top}`}
-            source={CHAT_WALLPAPER}
-            style={[styles.tile, { left, top }]}
-          />
+          <Image key={`${left}:${top}`} source={CHAT_WALLPAPER} style={[styles.tile, { left, top }]} />
         ))}
       </View>
       {children}
@@ -161,7 +169,9 @@ export function QuickAction({
       ]}
     >
       {icon ? <Icon icon={icon} size={16} color={iconColor} /> : null}
-      <Text style={[styles.quickLabel, strong && styles.quickLabelStrong, muted && { color: colors.muted }]}>{label}</Text>
+      <Text style={[styles.quickLabel, strong && styles.quickLabelStrong, muted && { color: colors.muted }]}>
+        {label}
+      </Text>
     </Pressable>
   );
 }

@@ -49,9 +49,18 @@ export function offerGuideOf(conditionWanted: PartRequestCondition): OfferGuide 
 
 export type ChatOfferStep = 'etat' | 'prix' | 'disponibilite' | 'remise' | 'frais' | 'envoyer';
 
-export type ChatOfferFields = Required<Pick<OfferFormFields, 'etat' | 'prix' | 'dispo' | 'remise' | 'frais' | 'message'>>;
+export type ChatOfferFields = Required<
+  Pick<OfferFormFields, 'etat' | 'prix' | 'dispo' | 'remise' | 'frais' | 'message'>
+>;
 
-export const EMPTY_OFFER_FIELDS: ChatOfferFields = { etat: '', prix: '', dispo: '', remise: '', frais: '', message: '' };
+export const EMPTY_OFFER_FIELDS: ChatOfferFields = {
+  etat: '',
+  prix: '',
+  dispo: '',
+  remise: '',
+  frais: '',
+  message: '',
+};
 
 export type ChatOfferState = {
   step: ChatOfferStep;
@@ -84,7 +93,13 @@ export function stepViewOf(step: ChatOfferStep, guide: OfferGuide): StepView {
   const amount = { options: [], strongFirst: false, numeric: true, maxLength: AMOUNT_LIMIT };
   switch (step) {
     case 'etat':
-      return { ...choice, question: OFFER_QUESTIONS.etat, hint: guide.conditionReminder, options: guide.conditions, strongFirst: true };
+      return {
+        ...choice,
+        question: OFFER_QUESTIONS.etat,
+        hint: guide.conditionReminder,
+        options: guide.conditions,
+        strongFirst: true,
+      };
     case 'prix':
       return { ...amount, question: OFFER_QUESTIONS.prix, hint: OFFER_TEXT.priceHint, placeholder: '25 000' };
     case 'disponibilite':
@@ -213,7 +228,13 @@ export function answeredPairs(state: ChatOfferState, guide: OfferGuide): Answere
   return pairs;
 }
 
-export type OfferRecap = { price: string; condition: string; availability: string; fulfilment: string; validity: string };
+export type OfferRecap = {
+  price: string;
+  condition: string;
+  availability: string;
+  fulfilment: string;
+  validity: string;
+};
 
 export function recapOf(answers: ChatOfferFields, guide: OfferGuide): OfferRecap {
   const fulfilment = labelOf(guide.fulfilments, answers.remise === '' ? PICKUP_SLUG : answers.remise);
@@ -249,6 +270,8 @@ export function offerPlanOf(state: ChatOfferState): OfferPlan {
   if (body) return { ok: true, body };
   if (parsed.priceRaw === null) return { ok: false, code: 'OFFER_PRICE_INVALID' };
   const code =
-    priceError(parsed.priceRaw) ?? (parsed.fulfilment !== 'PICKUP' ? feeError(parsed.feeRaw) : null) ?? 'OFFER_ANSWER_MISSING';
+    priceError(parsed.priceRaw) ??
+    (parsed.fulfilment !== 'PICKUP' ? feeError(parsed.feeRaw) : null) ??
+    'OFFER_ANSWER_MISSING';
   return { ok: false, code };
 }

@@ -124,7 +124,15 @@ export type RadioListProps<T extends string> = {
   boxed?: boolean;
 };
 
-export function RadioList<T extends string>({ legend, options, value, onChange, render, label, boxed = false }: RadioListProps<T>) {
+export function RadioList<T extends string>({
+  legend,
+  options,
+  value,
+  onChange,
+  render,
+  label,
+  boxed = false,
+}: RadioListProps<T>) {
   return (
     <View accessibilityRole="radiogroup" accessibilityLabel={legend} style={styles.radioList}>
       <Text style={styles.legend}>{legend}</Text>
@@ -188,7 +196,12 @@ export function ResponseActions({ submit, danger = false, busy, onSubmit, onCanc
         )}
       </Pressable>
       {/* Stays enabled while a call runs: leaving is always allowed. */}
-      <Pressable accessibilityRole="link" accessibilityLabel={THREAD_TEXT.cancel} onPress={onCancel} style={styles.cancel}>
+      <Pressable
+        accessibilityRole="link"
+        accessibilityLabel={THREAD_TEXT.cancel}
+        onPress={onCancel}
+        style={styles.cancel}
+      >
         <Text style={styles.cancelText}>{THREAD_TEXT.cancel}</Text>
       </Pressable>
     </View>

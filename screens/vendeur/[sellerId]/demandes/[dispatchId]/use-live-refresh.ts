@@ -13,7 +13,10 @@ export type LiveRefreshOptions = { enabled: boolean; intervalMs?: number };
  * Runs the loader on a timer, on return to the foreground and on the app-refresh signal,
  * only while the screen is focused and `enabled`. Installing it loads nothing: the screen loads on focus.
  */
-export function useLiveRefresh(loader: () => void, { enabled, intervalMs = LIVE_REFRESH_INTERVAL_MS }: LiveRefreshOptions) {
+export function useLiveRefresh(
+  loader: () => void,
+  { enabled, intervalMs = LIVE_REFRESH_INTERVAL_MS }: LiveRefreshOptions,
+) {
   const latest = useRef(loader);
   // Every trigger runs the loader of the latest drawing, without reinstalling the triggers.
   useLayoutEffect(() => {

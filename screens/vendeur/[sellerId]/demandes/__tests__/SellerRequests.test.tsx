@@ -50,7 +50,10 @@ jest.mock('@/core/session', () => ({
   readSessionToken: async () => 'tok_0123456789abcdefghijklmnopqrstuv',
 }));
 
-jest.mock('react-native-safe-area-context', () => jest.requireActual('react-native-safe-area-context/jest/mock').default);
+jest.mock(
+  'react-native-safe-area-context',
+  () => jest.requireActual('react-native-safe-area-context/jest/mock').default,
+);
 jest.mock('@/core/alert', () => ({ showAlert: jest.fn() }));
 jest.mock('@/core/links', () => ({ openUrl: jest.fn(async () => {}) }));
 
@@ -121,14 +124,19 @@ describe('tabs and periods', () => {
     ['n-importe-quoi', 'new', 'À traiter (5)'],
     ['repondues', 'responded', 'Répondues (4)'],
     ['expirees', 'expired', 'Expirées (1)'],
-  ] satisfies [string | undefined, InboxTab, string][])('onglet %s asks for %s and selects "%s"', async (slug, tab, label) => {
-    const answer = page({ counts: { new: 2, viewed: 3, responded: 4, expired: 1 } });
-    serve({ [`${tab} 7d`]: answer });
-    openInbox(slug === undefined ? INBOX : `${INBOX}?onglet=${slug}`);
-    expect(await screen.findByRole('tab', { name: label, selected: true })).toBeOnTheScreen();
-    expect(queryOf(firstPages()[0])).toEqual({ tab, window: '7d' });
-    expect(screen.getAllByRole('tab', { selected: true }).filter((t) => /\(\d+\)$/.test(t.props.accessibilityLabel))).toHaveLength(1);
-  });
+  ] satisfies [string | undefined, InboxTab, string][])(
+    'onglet %s asks for %s and selects "%s"',
+    async (slug, tab, label) => {
+      const answer = page({ counts: { new: 2, viewed: 3, responded: 4, expired: 1 } });
+      serve({ [`${tab} 7d`]: answer });
+      openInbox(slug === undefined ? INBOX : `${INBOX}?onglet=${slug}`);
+      expect(await screen.findByRole('tab', { name: label, selected: true })).toBeOnTheScreen();
+      expect(queryOf(firstPages()[0])).toEqual({ tab, window: '7d' });
+      expect(
+        screen.getAllByRole('tab', { selected: true }).filter((t) => /\(\d+\)$/.test(t.props.accessibilityLabel)),
+      ).toHaveLength(1);
+    },
+  );
 
   it('counts "À traiter" as new plus viewed in the tabs and the bottom bar, and shows the unread bell', async () => {
     serve({ 'new 7d': page({ counts: { new: 2, viewed: 3, responded: 40, expired: 120 } }) });
@@ -173,7 +181,10 @@ describe('tabs and periods', () => {
   });
 
   it('starts on "7 jours" and reloads over "Tous" when it is chosen; the current pill does nothing', async () => {
-    serve({ 'new 7d': page({ items: [titled('Batterie 70 Ah')] }), 'new all': page({ items: [titled('Pneu 195/65')] }) });
+    serve({
+      'new 7d': page({ items: [titled('Batterie 70 Ah')] }),
+      'new all': page({ items: [titled('Pneu 195/65')] }),
+    });
     openInbox();
     await shown('Batterie 70 Ah');
     expect(screen.getByRole('radio', { name: '7 jours', checked: true })).toBeOnTheScreen();
@@ -206,7 +217,10 @@ describe('paging and search', () => {
 
   it('joins the next page without repeating a held id, and keeps earlier offer summaries', async () => {
     const repeated = { ...b, request: { ...b.request, excerpt: 'Rétroviseur modifié' } };
-    serve({ 'new 7d': page({ items: [a, b], nextAfter: b.id }) }, { [b.id]: page({ items: [repeated, c], nextAfter: null }) });
+    serve(
+      { 'new 7d': page({ items: [a, b], nextAfter: b.id }) },
+      { [b.id]: page({ items: [repeated, c], nextAfter: null }) },
+    );
     server.on('offers', ok({ items: [summary(a.id, 25000)] }));
     openInbox();
     await shown('Rétroviseur gauche');
@@ -270,7 +284,10 @@ describe('paging and search', () => {
 describe('overtaken loads', () => {
   it('ignores a late answer of the period the seller left', async () => {
     const slow = deferred<ReturnType<typeof ok>>();
-    serve({ 'new 7d': page({ items: [titled('Batterie 70 Ah')] }), 'new all': page({ items: [titled('Pneu 195/65')] }) });
+    serve({
+      'new 7d': page({ items: [titled('Batterie 70 Ah')] }),
+      'new all': page({ items: [titled('Pneu 195/65')] }),
+    });
     openInbox();
     await shown('Batterie 70 Ah');
     // A refresh of the 7-day list is still on its way when the seller switches to all.
@@ -336,30 +353,33 @@ describe('failures', () => {
   it.each([
     ['the first page', false],
     ['a "Voir plus" page', true],
-  ] satisfies [string, boolean][])('signs out on a 401 of %s, then replaces the route by the sign-in', async (_, paged) => {
-    const signedOut = deferred<void>();
-    mockSignOut.mockReturnValue(signedOut.promise);
-    const b = titled('Rétroviseur gauche');
-    if (paged) {
-      serve({ 'new 7d': page({ items: [b], nextAfter: b.id }) });
-      server.on('dispatches', (call) => (call.query.has('after') ? fail(401, 'UNAUTHORIZED') : undefined));
-    } else {
-      server.on('dispatches', fail(401, 'UNAUTHORIZED'));
-    }
-    const app = openInbox();
-    if (paged) {
-      await shown('Rétroviseur gauche');
-      fireEvent.press(screen.getByRole('button', { name: 'Voir plus' }));
-    }
-    await settle();
-    expect(mockSignOut).toHaveBeenCalledTimes(1);
-    // The route changes only once the token is gone.
-    expect(app.getPathname()).toBe(INBOX);
-    await act(async () => signedOut.resolve());
-    await shown('sign-in');
-    expect(app.getPathname()).toBe('/connexion');
-    expect(testRouter.canGoBack()).toBe(false);
-  });
+  ] satisfies [string, boolean][])(
+    'signs out on a 401 of %s, then replaces the route by the sign-in',
+    async (_, paged) => {
+      const signedOut = deferred<void>();
+      mockSignOut.mockReturnValue(signedOut.promise);
+      const b = titled('Rétroviseur gauche');
+      if (paged) {
+        serve({ 'new 7d': page({ items: [b], nextAfter: b.id }) });
+        server.on('dispatches', (call) => (call.query.has('after') ? fail(401, 'UNAUTHORIZED') : undefined));
+      } else {
+        server.on('dispatches', fail(401, 'UNAUTHORIZED'));
+      }
+      const app = openInbox();
+      if (paged) {
+        await shown('Rétroviseur gauche');
+        fireEvent.press(screen.getByRole('button', { name: 'Voir plus' }));
+      }
+      await settle();
+      expect(mockSignOut).toHaveBeenCalledTimes(1);
+      // The route changes only once the token is gone.
+      expect(app.getPathname()).toBe(INBOX);
+      await act(async () => signedOut.resolve());
+      await shown('sign-in');
+      expect(app.getPathname()).toBe('/connexion');
+      expect(testRouter.canGoBack()).toBe(false);
+    },
+  );
 
   it('makes a failed offers call quiet: the offered card shows no price and the call to action of a card without offer', async () => {
     const offered = titled('Plaquettes de frein', { status: 'OFFERED', tab: 'new' });
@@ -458,14 +478,17 @@ describe('receiving-state banner', () => {
   it.each([
     ['CATEGORIES_REJECTED', 'Pour en discuter : Contactez l’équipe au +223 70 12 34 56 :'],
     ['OFFLINE', 'Une question ? Contactez l’équipe au +223 70 12 34 56 :'],
-  ] satisfies [InboxState, string][])('in state %s gives the call and WhatsApp links of the support', async (state, sentence) => {
-    mockSupportPhone = '+22370123456';
-    withState(state);
-    expect(await shown(sentence)).toBeOnTheScreen();
-    fireEvent.press(screen.getByRole('button', { name: 'Appeler' }));
-    fireEvent.press(screen.getByRole('button', { name: 'WhatsApp' }));
-    expect(jest.mocked(openUrl).mock.calls).toEqual([['tel:+22370123456'], ['https://wa.me/22370123456']]);
-  });
+  ] satisfies [InboxState, string][])(
+    'in state %s gives the call and WhatsApp links of the support',
+    async (state, sentence) => {
+      mockSupportPhone = '+22370123456';
+      withState(state);
+      expect(await shown(sentence)).toBeOnTheScreen();
+      fireEvent.press(screen.getByRole('button', { name: 'Appeler' }));
+      fireEvent.press(screen.getByRole('button', { name: 'WhatsApp' }));
+      expect(jest.mocked(openUrl).mock.calls).toEqual([['tel:+22370123456'], ['https://wa.me/22370123456']]);
+    },
+  );
 
   it('treats a phone the links cannot use like no phone', async () => {
     mockSupportPhone = '70 12 34 56';
@@ -517,7 +540,9 @@ describe('request cards', () => {
     expect(within(offeredCard!).getByText(INBOX_TEXT.viewRequest)).toBeOnTheScreen();
     expect(within(openCard!).getByText(INBOX_TEXT.viewAndOffer)).toBeOnTheScreen();
     expect(within(openCard!).getByText('Reçue à 08:15')).toBeOnTheScreen();
-    expect(within(openCard!).getByText(`Photos supprimées le ${appDates.date('2025-03-04T10:00:00.000Z')}.`)).toBeOnTheScreen();
+    expect(
+      within(openCard!).getByText(`Photos supprimées le ${appDates.date('2025-03-04T10:00:00.000Z')}.`),
+    ).toBeOnTheScreen();
     expect(within(offeredCard!).queryByText(/Photos supprimées/)).toBeNull();
   });
 
@@ -525,15 +550,23 @@ describe('request cards', () => {
     const mediaId = '9b2d7c1e-4a5f-4e3b-8c6d-1f2a3b4c5d6e';
     const photo = titled('Avec photo', { request: { thumbnailMediaId: mediaId } });
     const brakes = titled('Sans photo');
-    const unknown = titled('Catégorie inconnue', { request: { partCategory: { id: mediaId, code: 'toString', label: 'Autre' } } });
+    const unknown = titled('Catégorie inconnue', {
+      request: { partCategory: { id: mediaId, code: 'toString', label: 'Autre' } },
+    });
     serve({ 'new 7d': page({ items: [photo, brakes, unknown] }) });
     openInbox();
     await shown('Avec photo');
     await settle();
     const [photoCard, brakesCard, unknownCard] = cards();
-    const sources = (card: typeof photoCard) => within(card!).UNSAFE_queryAllByType(Image).map((image) => image.props.source);
+    const sources = (card: typeof photoCard) =>
+      within(card!)
+        .UNSAFE_queryAllByType(Image)
+        .map((image) => image.props.source);
     expect(sources(photoCard)).toEqual([
-      { uri: `https://api.kanvoro.test/v1/sellers/${SELLER}/dispatches/${photo.id}/photos/${mediaId}/thumb`, headers: expect.any(Object) },
+      {
+        uri: `https://api.kanvoro.test/v1/sellers/${SELLER}/dispatches/${photo.id}/photos/${mediaId}/thumb`,
+        headers: expect.any(Object),
+      },
     ]);
     expect(sources(brakesCard)).toEqual([CATEGORY_IMAGE_SOURCES.brakes]);
     expect(sources(unknownCard)).toEqual([]);

@@ -32,7 +32,13 @@ export function item({ request, ...fields }: ItemFields = {}): InboxItem {
       status: 'OPEN',
       partCategory: { id: nextId(), code: 'BRAKES', label: 'Freinage' },
       excerpt: 'Plaquettes de frein avant',
-      vehicle: { make: { id: nextId(), code: 'TOYOTA', label: 'Toyota' }, model: 'Corolla', year: 2012, fuel: null, kind: null },
+      vehicle: {
+        make: { id: nextId(), code: 'TOYOTA', label: 'Toyota' },
+        model: 'Corolla',
+        year: 2012,
+        fuel: null,
+        kind: null,
+      },
       locality: { id: nextId(), label: 'Bamako Hamdallaye' },
       urgency: 'TODAY',
       // Far ahead: the time-left text must not depend on the day the tests run.

@@ -14,7 +14,12 @@ describe('readRequests', () => {
   it.each([
     ['new', '7d', undefined, 'tab=new&window=7d'],
     ['responded', 'all', undefined, 'tab=responded&window=all'],
-    ['expired', '7d', '0f8fad5b-d9cb-469f-a165-70867728950e', 'tab=expired&window=7d&after=0f8fad5b-d9cb-469f-a165-70867728950e'],
+    [
+      'expired',
+      '7d',
+      '0f8fad5b-d9cb-469f-a165-70867728950e',
+      'tab=expired&window=7d&after=0f8fad5b-d9cb-469f-a165-70867728950e',
+    ],
   ] satisfies [InboxTab, ListWindow, string | undefined, string][])(
     'asks %s over %s (cursor %s) as "%s", with no limit',
     async (tab, window, after, query) => {
@@ -63,15 +68,18 @@ describe('readRequests', () => {
     ['the unread count fails', fail(500, 'INTERNAL_ERROR'), ok({ items: [] }), null],
     ['the unread count is refused', fail(401, 'UNAUTHORIZED'), ok({ items: [] }), null],
     ['the offers call is refused', ok({ unread: 2 }), fail(401, 'UNAUTHORIZED'), 2],
-  ] satisfies [string, unknown, unknown, number | null][])('keeps the page when %s', async (_, unread, offers, want) => {
-    const offered = item({ status: 'OFFERED', tab: 'responded' });
-    const api = fakeApi();
-    api.on('dispatches', ok(page({ items: [offered] })));
-    api.on('unread', unread as ReturnType<typeof ok>);
-    api.on('offers', offers as ReturnType<typeof ok>);
-    const outcome = await readRequests(api.client, SELLER, 'responded', 'all');
-    expect(outcome).toMatchObject({ kind: 'page', unread: want, summaries: [] });
-  });
+  ] satisfies [string, unknown, unknown, number | null][])(
+    'keeps the page when %s',
+    async (_, unread, offers, want) => {
+      const offered = item({ status: 'OFFERED', tab: 'responded' });
+      const api = fakeApi();
+      api.on('dispatches', ok(page({ items: [offered] })));
+      api.on('unread', unread as ReturnType<typeof ok>);
+      api.on('offers', offers as ReturnType<typeof ok>);
+      const outcome = await readRequests(api.client, SELLER, 'responded', 'all');
+      expect(outcome).toMatchObject({ kind: 'page', unread: want, summaries: [] });
+    },
+  );
 
   it('passes on the failure of the list with its status', async () => {
     const api = fakeApi();
@@ -113,7 +121,11 @@ describe('applyPage', () => {
 
   it('joins a later page after the held cards, without repeating an id, and takes the rest from the page', () => {
     const moved = { ...b, tab: 'expired' as const };
-    const joined = applyPage(heldInbox(), answer({ page: page({ items: [moved, c], nextAfter: null, counts: { new: 3 }, state: 'PAUSED' }) }), true);
+    const joined = applyPage(
+      heldInbox(),
+      answer({ page: page({ items: [moved, c], nextAfter: null, counts: { new: 3 }, state: 'PAUSED' }) }),
+      true,
+    );
     expect(joined.data.items.map((i) => i.id)).toEqual([a.id, b.id, c.id]);
     // The held card keeps its place and its record.
     expect(joined.data.items[1]?.tab).toBe('new');

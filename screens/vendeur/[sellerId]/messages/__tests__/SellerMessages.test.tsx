@@ -33,7 +33,10 @@ jest.mock('@/core/session', () => ({
   readSessionToken: async () => null,
 }));
 
-jest.mock('react-native-safe-area-context', () => jest.requireActual('react-native-safe-area-context/jest/mock').default);
+jest.mock(
+  'react-native-safe-area-context',
+  () => jest.requireActual('react-native-safe-area-context/jest/mock').default,
+);
 
 const MESSAGES = `/vendeur/${SELLER}/messages`;
 const viewedRead = (window = '7d', after?: string) =>
@@ -47,7 +50,8 @@ const viewed = (n: number, at = `2030-01-01T${String(n % 24).padStart(2, '0')}:3
 const responded = (n: number, at = `2030-01-01T${String(n % 24).padStart(2, '0')}:45:00Z`) =>
   item(n, { tab: 'responded', status: 'OFFERED', respondedAt: at, offeredAt: at });
 
-const page = (items: InboxItem[], nextAfter: string | null = null) => ok(inbox(items, { new: 1, viewed: 2 }, nextAfter));
+const page = (items: InboxItem[], nextAfter: string | null = null) =>
+  ok(inbox(items, { new: 1, viewed: 2 }, nextAfter));
 
 let server: FakeApi;
 
@@ -109,7 +113,9 @@ describe('first load', () => {
     server.on(viewedRead(), page([]));
     server.on(respondedRead(), page([]));
     await openMessages();
-    expect(screen.getByText('Aucun échange pour l’instant. Ouvrez une demande disponible pour répondre.')).toBeOnTheScreen();
+    expect(
+      screen.getByText('Aucun échange pour l’instant. Ouvrez une demande disponible pour répondre.'),
+    ).toBeOnTheScreen();
     expect(screen.getAllByRole('link', { name: 'Voir les demandes disponibles' })).toHaveLength(1);
     expect(moreButton()).toBeNull();
     fireEvent.press(screen.getByRole('link', { name: 'Voir les demandes disponibles' }));
@@ -301,10 +307,13 @@ describe('sign-in expiry', () => {
   it.each([
     ['viewed', viewedRead()],
     ['responded', respondedRead()],
-  ] satisfies [string, string][])('a 401 on the %s read signs out, then replaces the route with the sign-in', async (_, route) => {
-    server.on(route, fail(401, 'UNAUTHORIZED'));
-    await openMessages();
-    expect(mockSignOut).toHaveBeenCalledTimes(1);
-    expect(pathname()).toBe('/connexion');
-  });
+  ] satisfies [string, string][])(
+    'a 401 on the %s read signs out, then replaces the route with the sign-in',
+    async (_, route) => {
+      server.on(route, fail(401, 'UNAUTHORIZED'));
+      await openMessages();
+      expect(mockSignOut).toHaveBeenCalledTimes(1);
+      expect(pathname()).toBe('/connexion');
+    },
+  );
 });

@@ -14,7 +14,12 @@ import {
 
 const viewedItem = (n: number) => item(n, { tab: 'viewed', status: 'VIEWED', viewedAt: '2030-01-01T05:00:00Z' });
 const respondedItem = (n: number) =>
-  item(n, { tab: 'responded', status: 'OFFERED', respondedAt: '2030-01-01T06:00:00Z', offeredAt: '2030-01-01T06:00:00Z' });
+  item(n, {
+    tab: 'responded',
+    status: 'OFFERED',
+    respondedAt: '2030-01-01T06:00:00Z',
+    offeredAt: '2030-01-01T06:00:00Z',
+  });
 
 const ids = (items: readonly InboxItem[]) => items.map((entry) => entry.id);
 
@@ -30,7 +35,11 @@ function held(overrides: Partial<MessageLists> = {}): MessageLists {
   };
 }
 
-function answers(viewed: number[], responded: number[], next: [string | null, string | null] = [null, null]): MessagesAnswers {
+function answers(
+  viewed: number[],
+  responded: number[],
+  next: [string | null, string | null] = [null, null],
+): MessagesAnswers {
   return {
     viewed: inbox(viewed.map(viewedItem), { new: 1, viewed: 2 }, next[0]),
     responded: inbox(responded.map(respondedItem), { new: 1, viewed: 2 }, next[1]),
@@ -42,17 +51,20 @@ describe('applyMessages', () => {
   it.each([
     ['a load without paging request', held(), undefined],
     ['an append with nothing held', null, { append: true, viewedAfter: id(2) }],
-  ] satisfies [string, MessageLists | null, Paging | undefined][])('%s replaces the lists with the first pages', (_, before, paging) => {
-    const after = applyMessages(before, answers([5], [15], [id(5), null]), paging);
-    expect(after).toEqual({
-      viewed: [viewedItem(5)],
-      responded: [respondedItem(15)],
-      viewedNext: id(5),
-      respondedNext: null,
-      newCount: 7,
-      messageCount: 3,
-    });
-  });
+  ] satisfies [string, MessageLists | null, Paging | undefined][])(
+    '%s replaces the lists with the first pages',
+    (_, before, paging) => {
+      const after = applyMessages(before, answers([5], [15], [id(5), null]), paging);
+      expect(after).toEqual({
+        viewed: [viewedItem(5)],
+        responded: [respondedItem(15)],
+        viewedNext: id(5),
+        respondedNext: null,
+        newCount: 7,
+        messageCount: 3,
+      });
+    },
+  );
 
   it('both cursors: each list grows by its page and both cursors move on', () => {
     const after = applyMessages(held(), answers([3], [12], [id(3), null]), {
@@ -67,7 +79,10 @@ describe('applyMessages', () => {
 
   it('one cursor: the list not paged keeps its items and cursor, its first page is dropped', () => {
     const before = held({ viewedNext: null });
-    const after = applyMessages(before, answers([7, 8], [12], [id(8), id(12)]), { append: true, respondedAfter: id(11) });
+    const after = applyMessages(before, answers([7, 8], [12], [id(8), id(12)]), {
+      append: true,
+      respondedAfter: id(11),
+    });
     expect(after.viewed).toBe(before.viewed);
     expect(after.viewedNext).toBeNull();
     expect(ids(after.responded)).toEqual([id(11), id(12)]);

@@ -74,7 +74,10 @@ it('shows the empty text and neither mark-all nor older notifications on an empt
 
 it('marks all read with a new key after each answer, failed or not, then reloads the first page', async () => {
   const stand = serve({
-    [`GET ${FIRST}`]: [page([notification(1)], null, 3), page([notification(1, { readAt: '2025-03-04T12:00:00Z' })], null, 0)],
+    [`GET ${FIRST}`]: [
+      page([notification(1)], null, 3),
+      page([notification(1, { readAt: '2025-03-04T12:00:00Z' })], null, 0),
+    ],
     'POST /v1/me/notifications/read': [refusal(429, 'RATE_LIMITED'), json({ unread: 0 })],
   });
   renderSeller(URL, SCREENS);
@@ -213,7 +216,12 @@ describe('joinPages', () => {
 
   it.each([
     ['a first page replaces what is held', a, undefined, b],
-    ['a next page is appended, repeats included', a, notification(1).id, { items: [...a.items, ...b.items], nextAfter: null, unread: 2 }],
+    [
+      'a next page is appended, repeats included',
+      a,
+      notification(1).id,
+      { items: [...a.items, ...b.items], nextAfter: null, unread: 2 },
+    ],
     ['a late next page for pages already replaced is dropped', a, notification(9).id, a],
     ['a next page with nothing held is the page', null, notification(1).id, b],
   ] satisfies [string, NotificationsResponse | null, string | undefined, NotificationsResponse][])(

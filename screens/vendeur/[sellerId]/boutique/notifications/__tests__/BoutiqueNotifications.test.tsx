@@ -69,7 +69,9 @@ const device = (n: number, overrides: Partial<PushSubscriptionView> = {}): PushS
 function serve(routes: Parameters<typeof apiStandIn>[0] = {}) {
   const stand = apiStandIn({
     [`GET ${PREFS}`]: json(LOADED),
-    [`GET ${DEVICES}`]: json({ items: [device(1, { current: true }), device(2, { device: 'DESKTOP', kind: 'WEB_PUSH' })] }),
+    [`GET ${DEVICES}`]: json({
+      items: [device(1, { current: true }), device(2, { device: 'DESKTOP', kind: 'WEB_PUSH' })],
+    }),
     ...routes,
   });
   mockApi = stand.fn;
@@ -111,7 +113,11 @@ it('draws the four push switches, both SMS switches and the devices as loaded', 
 });
 
 it('saves the whole form, hidden values as loaded, and shows the answer in its place', async () => {
-  const fromServer = { ...LOADED, smsQuestionAsked: true, push: { ...LOADED.push, offerNotSelected: true, sellerSolicited: false } };
+  const fromServer = {
+    ...LOADED,
+    smsQuestionAsked: true,
+    push: { ...LOADED.push, offerNotSelected: true, sellerSolicited: false },
+  };
   const stand = serve({ [`PUT ${PREFS}`]: json(fromServer) });
   await openSettings();
   fireEvent(toggle('Nouvelle demande reçue par votre boutique'), 'valueChange', false);
@@ -132,7 +138,9 @@ it('sends a new save key after every answer, failed or not, and keeps unsaved ch
   await openSettings();
   fireEvent(toggle('Votre offre est retenue'), 'valueChange', false);
   save();
-  expect(await screen.findByText('Le service est momentanément indisponible. Réessayez dans un instant.')).toBeOnTheScreen();
+  expect(
+    await screen.findByText('Le service est momentanément indisponible. Réessayez dans un instant.'),
+  ).toBeOnTheScreen();
   expect(toggle('Votre offre est retenue')).toHaveProp('value', false);
   save();
   await screen.findByText('Réglages enregistrés.');
@@ -217,9 +225,27 @@ it('offers no enabling when push is off on the server', async () => {
 });
 
 it.each([
-  ['the permission is refused', () => mockService.requestPermission.mockResolvedValueOnce(false), refusal(500, 'INTERNAL_ERROR'), 'Les alertes sur téléphone ne sont pas encore disponibles.', false],
-  ['there is no token', () => mockService.devicePushToken.mockResolvedValueOnce(null), refusal(500, 'INTERNAL_ERROR'), 'Les alertes sur téléphone ne sont pas encore disponibles.', false],
-  ['the registration fails', () => undefined, refusal(429, 'RATE_LIMITED'), 'Trop d’essais. Patientez quelques minutes puis réessayez.', false],
+  [
+    'the permission is refused',
+    () => mockService.requestPermission.mockResolvedValueOnce(false),
+    refusal(500, 'INTERNAL_ERROR'),
+    'Les alertes sur téléphone ne sont pas encore disponibles.',
+    false,
+  ],
+  [
+    'there is no token',
+    () => mockService.devicePushToken.mockResolvedValueOnce(null),
+    refusal(500, 'INTERNAL_ERROR'),
+    'Les alertes sur téléphone ne sont pas encore disponibles.',
+    false,
+  ],
+  [
+    'the registration fails',
+    () => undefined,
+    refusal(429, 'RATE_LIMITED'),
+    'Trop d’essais. Patientez quelques minutes puis réessayez.',
+    false,
+  ],
   ['it registers', () => undefined, json({ id: device(9).id }), 'Les alertes sont activées sur ce téléphone.', true],
 ] satisfies [string, () => unknown, Reply, string, boolean][])(
   'enables alerts when %s',
@@ -242,8 +268,18 @@ describe('alert sound', () => {
   it.each([
     ['nothing stored', {}, 'Démarrage', 'Son activé sur ce téléphone (réglage par défaut).'],
     ['a former sound id', { 'knv-son-choix': 'bump' }, 'Klaxon', 'Son activé sur ce téléphone (réglage par défaut).'],
-    ['an unknown id and the sound off', { 'knv-son-choix': 'gong', 'knv-son': 'off' }, 'Démarrage', 'Son coupé sur ce téléphone.'],
-    ['a current id', { 'knv-son-choix': 'phone', 'knv-son': 'on' }, 'Sonnerie', 'Son activé sur ce téléphone (réglage par défaut).'],
+    [
+      'an unknown id and the sound off',
+      { 'knv-son-choix': 'gong', 'knv-son': 'off' },
+      'Démarrage',
+      'Son coupé sur ce téléphone.',
+    ],
+    [
+      'a current id',
+      { 'knv-son-choix': 'phone', 'knv-son': 'on' },
+      'Sonnerie',
+      'Son activé sur ce téléphone (réglage par défaut).',
+    ],
   ] satisfies [string, Record<string, string>, string, string][])('shows %s', async (_, stored, chosen, state) => {
     resetStorage({ [TOKEN_KEY]: TOKEN, ...stored });
     serve();

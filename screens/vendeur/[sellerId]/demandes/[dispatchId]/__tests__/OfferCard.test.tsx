@@ -77,11 +77,14 @@ describe('the chosen offer', () => {
     expect(screen.getByText(OFFER_STATUS_BADGES.SELECTED.label)).toBeOnTheScreen();
   });
 
-  it.each(['76123456', '+223 76 12 34 56', 'n/a'])('a phone %j that is not E.164 shows no contact box', (clientPhone) => {
-    card(offerView({ status: 'SELECTED', clientPhone, canRevise: false, canWithdraw: false }));
-    expect(screen.queryByText(INBOX_TEXT.selectedTitle)).toBeNull();
-    expect(links()).toEqual([]);
-  });
+  it.each(['76123456', '+223 76 12 34 56', 'n/a'])(
+    'a phone %j that is not E.164 shows no contact box',
+    (clientPhone) => {
+      card(offerView({ status: 'SELECTED', clientPhone, canRevise: false, canWithdraw: false }));
+      expect(screen.queryByText(INBOX_TEXT.selectedTitle)).toBeNull();
+      expect(links()).toEqual([]);
+    },
+  );
 
   it('another chosen offer says so', () => {
     card(offerView({ status: 'NOT_SELECTED', canRevise: false, canWithdraw: false }));

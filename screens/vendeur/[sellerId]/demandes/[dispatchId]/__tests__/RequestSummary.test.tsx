@@ -5,7 +5,10 @@ import { RequestSummary } from '../RequestSummary';
 import { DISPATCH, SELLER, dispatchView, nextId } from './thread-fixtures';
 
 jest.mock('@/core/config', () => ({ api: undefined, apiBaseUrl: null }));
-jest.mock('react-native-safe-area-context', () => jest.requireActual('react-native-safe-area-context/jest/mock').default);
+jest.mock(
+  'react-native-safe-area-context',
+  () => jest.requireActual('react-native-safe-area-context/jest/mock').default,
+);
 // The picture itself is the image component's affair; here only which path it is given.
 jest.mock('@/ui/AuthImage', () => {
   const { View } = jest.requireActual<typeof import('react-native')>('react-native');
@@ -68,7 +71,15 @@ it('shows the reference, its provenance, the identifiers and the hidden-referenc
         reference: '43512-12345',
         referenceFromPhoto: true,
         hiddenFields: ['REFERENCE'],
-        vehicle: { make: null, model: null, year: null, fuel: null, kind: null, vin: 'JTDBR32E720123456', chassisNumber: 'CH-99' },
+        vehicle: {
+          make: null,
+          model: null,
+          year: null,
+          fuel: null,
+          kind: null,
+          vin: 'JTDBR32E720123456',
+          chassisNumber: 'CH-99',
+        },
       },
     }),
   );

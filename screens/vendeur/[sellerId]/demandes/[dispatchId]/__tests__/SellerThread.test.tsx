@@ -37,7 +37,10 @@ jest.mock('@/core/session', () => ({
   readSessionToken: async () => null,
 }));
 
-jest.mock('react-native-safe-area-context', () => jest.requireActual('react-native-safe-area-context/jest/mock').default);
+jest.mock(
+  'react-native-safe-area-context',
+  () => jest.requireActual('react-native-safe-area-context/jest/mock').default,
+);
 
 // The guided chat offer has its own tests; here only where and with what the thread mounts it.
 const mockChatOffer = jest.fn();
@@ -45,7 +48,12 @@ jest.mock('../GuidedOffer', () => {
   const { Pressable: P, Text: T, View: V } = jest.requireActual<typeof import('react-native')>('react-native');
   return {
     offerGuideOf: (conditionWanted: string) => ({ conditionReminder: `guide ${conditionWanted}` }),
-    ChatOffer: (props: { guide: { conditionReminder: string }; onCancel: () => void; onSent: () => void; children: unknown }) => {
+    ChatOffer: (props: {
+      guide: { conditionReminder: string };
+      onCancel: () => void;
+      onSent: () => void;
+      children: unknown;
+    }) => {
       mockChatOffer(props);
       return (
         <V accessibilityLabel="Offre en cours">
@@ -101,9 +109,10 @@ function openThread(initialUrl = THREAD) {
 }
 
 /** Lets every pending answer and the drawings that follow run. */
-const settle = () => act(async () => {
-  for (let i = 0; i < 10; i += 1) await Promise.resolve();
-});
+const settle = () =>
+  act(async () => {
+    for (let i = 0; i < 10; i += 1) await Promise.resolve();
+  });
 
 describe('loader', () => {
   it('reads the dispatch, marks it viewed, sends mark-read, then reads offer and questions side by side', async () => {
@@ -353,9 +362,11 @@ describe('live refresh', () => {
     await advance(1);
     expect(server.count('GET D')).toBe(2);
     // Every reload sends the same mark-read key.
-    expect(new Set(server.calls.filter((c) => c.route === 'POST /v1/me/notifications/read').map((c) => c.options?.idempotencyKey))).toEqual(
-      new Set([`notif-read-dispatch-${DISPATCH}`]),
-    );
+    expect(
+      new Set(
+        server.calls.filter((c) => c.route === 'POST /v1/me/notifications/read').map((c) => c.options?.idempotencyKey),
+      ),
+    ).toEqual(new Set([`notif-read-dispatch-${DISPATCH}`]));
     await appBecomes('background');
     await advance(0);
     expect(server.count('GET D')).toBe(2);

@@ -62,10 +62,12 @@ function footer(props: Props = {}) {
 
 const composer = () => screen.getByLabelText(INBOX_TEXT.threadAskWriteLabel);
 const send = () => fireEvent.press(screen.getByRole('button', { name: INBOX_TEXT.threadAskAction }));
-const settle = () => act(async () => {
-  for (let i = 0; i < 5; i += 1) await Promise.resolve();
-});
-const postedKeys = () => server.calls.filter((c) => c.route === 'POST D/questions').map((c) => c.options?.idempotencyKey);
+const settle = () =>
+  act(async () => {
+    for (let i = 0; i < 5; i += 1) await Promise.resolve();
+  });
+const postedKeys = () =>
+  server.calls.filter((c) => c.route === 'POST D/questions').map((c) => c.options?.idempotencyKey);
 
 async function askWritten(text: string) {
   fireEvent.changeText(composer(), text);
@@ -172,17 +174,20 @@ describe('written question', () => {
     ['MESSAGE_TOO_SHORT', 'MESSAGE_TOO_SHORT'],
     ['CONTACT_DETAILS_NOT_ALLOWED', 'QUESTION_CONTACT'],
     ['SELLER_NAME_NOT_ALLOWED', 'QUESTION_NAME'],
-  ] satisfies [string, string][])('a server refusal %s shows its text, empties the composer and renews the key', async (code, shown) => {
-    server.on('POST D/questions', fail(422, code), ok(SUGGESTIONS));
-    footer();
-    await askWritten('Trop court ?');
-    expect(screen.getByRole('alert')).toHaveTextContent(errorText(shown));
-    expect(composer().props.value).toBe('');
-    expect(onAsked).not.toHaveBeenCalled();
-    await askWritten('Quelle est la couleur exacte ?');
-    const [first, second] = postedKeys();
-    expect(first).not.toBe(second);
-  });
+  ] satisfies [string, string][])(
+    'a server refusal %s shows its text, empties the composer and renews the key',
+    async (code, shown) => {
+      server.on('POST D/questions', fail(422, code), ok(SUGGESTIONS));
+      footer();
+      await askWritten('Trop court ?');
+      expect(screen.getByRole('alert')).toHaveTextContent(errorText(shown));
+      expect(composer().props.value).toBe('');
+      expect(onAsked).not.toHaveBeenCalled();
+      await askWritten('Quelle est la couleur exacte ?');
+      const [first, second] = postedKeys();
+      expect(first).not.toBe(second);
+    },
+  );
 
   // The question may have reached the server with only its answer lost: a retry must replay it.
   it('keeps the text and the key after a network failure, so that the retry is the same question', async () => {

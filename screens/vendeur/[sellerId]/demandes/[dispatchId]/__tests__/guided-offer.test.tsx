@@ -28,7 +28,9 @@ const failure = (code: string, status = 422, details?: unknown): Sent => ({ ok: 
 /** A server whose answers the test hands out one at a time. */
 function deferredServer() {
   const pending: ((answer: Sent) => void)[] = [];
-  mockApi = jest.fn(() => new Promise<Sent>((resolve) => pending.push(resolve))) as unknown as jest.MockedFunction<ApiClient>;
+  mockApi = jest.fn(
+    () => new Promise<Sent>((resolve) => pending.push(resolve)),
+  ) as unknown as jest.MockedFunction<ApiClient>;
   return {
     answer: async (result: Sent) => {
       await act(async () => pending.shift()?.(result));
@@ -223,15 +225,18 @@ it.each([
   ['SELLER_NAME_NOT_ALLOWED', { field: 'message' }, 'OFFER_NAME_MESSAGE'],
   ['OFFER_ALREADY_EXISTS', undefined, 'OFFER_ALREADY_EXISTS'],
   ['UNAUTHORIZED', undefined, 'UNAUTHORIZED'],
-] satisfies [string, unknown, string][])('a refusal %s (details %j) shows the text of %s', async (code, details, shown) => {
-  answering(failure(code, code === 'UNAUTHORIZED' ? 401 : 422, details));
-  const { onSent } = renderChat();
-  await answerUpToRecap();
-  await press(OFFER_TEXT.send);
-  expect(await screen.findByRole('alert')).toHaveTextContent(errorText(shown));
-  expect(onSent).not.toHaveBeenCalled();
-  expect(screen.getByText(OFFER_TEXT.recapTitle)).toBeTruthy();
-});
+] satisfies [string, unknown, string][])(
+  'a refusal %s (details %j) shows the text of %s',
+  async (code, details, shown) => {
+    answering(failure(code, code === 'UNAUTHORIZED' ? 401 : 422, details));
+    const { onSent } = renderChat();
+    await answerUpToRecap();
+    await press(OFFER_TEXT.send);
+    expect(await screen.findByRole('alert')).toHaveTextContent(errorText(shown));
+    expect(onSent).not.toHaveBeenCalled();
+    expect(screen.getByText(OFFER_TEXT.recapTitle)).toBeTruthy();
+  },
+);
 
 it('while posting, only the composer and "Envoyer l’offre" are disabled, and a second tap posts nothing', async () => {
   const server = deferredServer();

@@ -139,8 +139,16 @@ describe('proposals', () => {
 describe('"Changer"', () => {
   it.each([
     ['prix', 'prix', { etat: 'occasion', prix: '', dispo: '', remise: '', frais: '', message: 'Pièce testée' }],
-    ['disponibilite', 'disponibilite', { etat: 'occasion', prix: '25000', dispo: '', remise: '', frais: '', message: 'Pièce testée' }],
-    ['remise', 'remise', { etat: 'occasion', prix: '25000', dispo: 'demain', remise: '', frais: '', message: 'Pièce testée' }],
+    [
+      'disponibilite',
+      'disponibilite',
+      { etat: 'occasion', prix: '25000', dispo: '', remise: '', frais: '', message: 'Pièce testée' },
+    ],
+    [
+      'remise',
+      'remise',
+      { etat: 'occasion', prix: '25000', dispo: 'demain', remise: '', frais: '', message: 'Pièce testée' },
+    ],
     ['etat', 'etat', { etat: '', prix: '', dispo: '', remise: '', frais: '', message: 'Pièce testée' }],
   ] satisfies ['etat' | 'prix' | 'disponibilite' | 'remise', ChatOfferStep, ChatOfferFields][])(
     'on %s asks it again with later answers emptied and the message kept',
@@ -198,15 +206,30 @@ describe('offerPlanOf', () => {
   });
 
   it('a pickup carries no fee, and a message typed but never confirmed is the one sent', () => {
-    const pickup = at('envoyer', { etat: 'neuve', prix: '1500', dispo: 'maintenant', remise: 'retrait' }, ' Garantie 3 mois ');
-    expect(offerPlanOf(pickup)).toMatchObject({ ok: true, body: { fulfilment: 'PICKUP', deliveryFee: null, message: 'Garantie 3 mois' } });
+    const pickup = at(
+      'envoyer',
+      { etat: 'neuve', prix: '1500', dispo: 'maintenant', remise: 'retrait' },
+      ' Garantie 3 mois ',
+    );
+    expect(offerPlanOf(pickup)).toMatchObject({
+      ok: true,
+      body: { fulfilment: 'PICKUP', deliveryFee: null, message: 'Garantie 3 mois' },
+    });
   });
 
   it.each([
     ['a message with 8 digits', 'OFFER_CONTACT_MESSAGE', { ...READY_DELIVERY, text: 'Mon numéro 76123456' }],
     ['no price', 'OFFER_PRICE_INVALID', at('envoyer', { etat: 'neuve', dispo: 'demain', remise: 'retrait' })],
-    ['a price too low', 'OFFER_PRICE_TOO_LOW', at('envoyer', { etat: 'neuve', prix: '50', dispo: 'demain', remise: 'retrait' })],
-    ['a delivery without fee', 'OFFER_FEE_MISSING', at('envoyer', { etat: 'neuve', prix: '500', dispo: 'demain', remise: 'livraison' })],
+    [
+      'a price too low',
+      'OFFER_PRICE_TOO_LOW',
+      at('envoyer', { etat: 'neuve', prix: '50', dispo: 'demain', remise: 'retrait' }),
+    ],
+    [
+      'a delivery without fee',
+      'OFFER_FEE_MISSING',
+      at('envoyer', { etat: 'neuve', prix: '500', dispo: 'demain', remise: 'livraison' }),
+    ],
     ['no condition', 'OFFER_ANSWER_MISSING', at('envoyer', { prix: '500', dispo: 'demain', remise: 'retrait' })],
   ] satisfies [string, string, ChatOfferState][])('%s is held back with %s', (_, code, state) => {
     expect(offerPlanOf(state)).toEqual({ ok: false, code });

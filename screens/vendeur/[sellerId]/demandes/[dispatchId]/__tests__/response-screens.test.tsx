@@ -10,7 +10,10 @@ import { DeclineScreen } from '../refuser/DeclineScreen';
 import { ReportScreen } from '../signaler/ReportScreen';
 import { BASE, D, dispatchView, fail, fakeApi, offerView, ok, renderAt } from './response-fixtures';
 
-jest.mock('react-native-safe-area-context', () => jest.requireActual('react-native-safe-area-context/jest/mock').default);
+jest.mock(
+  'react-native-safe-area-context',
+  () => jest.requireActual('react-native-safe-area-context/jest/mock').default,
+);
 jest.mock('@/core/config', () => ({ api: jest.fn(), apiBaseUrl: null }));
 // The native random source is absent under jest: a counter keeps the keys UUID-shaped and distinct.
 jest.mock('@/core/idempotency', () => {
@@ -119,7 +122,11 @@ describe.each(ACTIONS.map((c) => [c.name, c] as const))('the %s screen', (_, c) 
     press(c.submit);
     await waitFor(() => expect(app.getPathname()).toBe(BASE));
     expect(fake.writes()).toEqual([
-      { method: 'POST', path: c.path, options: c.keyed ? { body: c.body, idempotencyKey: expect.any(String) } : { body: c.body } },
+      {
+        method: 'POST',
+        path: c.path,
+        options: c.keyed ? { body: c.body, idempotencyKey: expect.any(String) } : { body: c.body },
+      },
     ]);
     // Went back: nothing is left under the thread.
     expect(router.canGoBack()).toBe(false);
@@ -185,14 +192,39 @@ it.each(KEYED.map((c) => [c.name, c] as const))(
   },
 );
 
-type RedirectCase = [string, string, ComponentType, { dispatch?: Parameters<typeof dispatchView>[0]; offer: ApiResult<unknown> }];
+type RedirectCase = [
+  string,
+  string,
+  ComponentType,
+  { dispatch?: Parameters<typeof dispatchView>[0]; offer: ApiResult<unknown> },
+];
 
 const FORBIDDEN: RedirectCase[] = [
   ['withdraw without an offer', 'offre/retirer', WithdrawScreen, { offer: fail(404, 'OFFER_NOT_FOUND') }],
-  ['withdraw when the offer cannot be withdrawn', 'offre/retirer', WithdrawScreen, { offer: ok(offerView({ canWithdraw: false })) }],
-  ['decline when the dispatch cannot be declined', 'refuser', DeclineScreen, { dispatch: { canDecline: false }, offer: fail(404, 'OFFER_NOT_FOUND') }],
-  ['the form when the offer cannot be revised', 'offre/formulaire', OfferFormScreen, { offer: ok(offerView({ canRevise: false })) }],
-  ['the form without offer on a dispatch that forbids one', 'offre/formulaire', OfferFormScreen, { dispatch: { canOffer: false }, offer: fail(404, 'OFFER_NOT_FOUND') }],
+  [
+    'withdraw when the offer cannot be withdrawn',
+    'offre/retirer',
+    WithdrawScreen,
+    { offer: ok(offerView({ canWithdraw: false })) },
+  ],
+  [
+    'decline when the dispatch cannot be declined',
+    'refuser',
+    DeclineScreen,
+    { dispatch: { canDecline: false }, offer: fail(404, 'OFFER_NOT_FOUND') },
+  ],
+  [
+    'the form when the offer cannot be revised',
+    'offre/formulaire',
+    OfferFormScreen,
+    { offer: ok(offerView({ canRevise: false })) },
+  ],
+  [
+    'the form without offer on a dispatch that forbids one',
+    'offre/formulaire',
+    OfferFormScreen,
+    { dispatch: { canOffer: false }, offer: fail(404, 'OFFER_NOT_FOUND') },
+  ],
 ];
 
 it.each(FORBIDDEN)('%s is replaced by the thread at once', async (_, route, Screen, flags) => {
@@ -204,9 +236,7 @@ it.each(FORBIDDEN)('%s is replaced by the thread at once', async (_, route, Scre
 
 it.each(FORBIDDEN)('%s, found on a reload after refocus, gives way to the thread', async (_, route, Screen, flags) => {
   let forbidden = false;
-  fakeApi(apiMock, () =>
-    forbidden ? { dispatch: ok(dispatchView(flags.dispatch)), offer: flags.offer } : allowed(),
-  );
+  fakeApi(apiMock, () => (forbidden ? { dispatch: ok(dispatchView(flags.dispatch)), offer: flags.offer } : allowed()));
   const app = renderAt(route, Screen);
   await screen.findByText('Annuler');
   await waitFor(() => expect(app.getPathname()).toBe(`${BASE}/${route}`));

@@ -1,10 +1,5 @@
 // Thread records for the tests, parsed by the contract so they cannot drift from what the API sends.
-import {
-  SellerDispatchView,
-  SellerOfferView,
-  SellerQuestionsResponse,
-  SellerQuestionView,
-} from '@/contract';
+import { SellerDispatchView, SellerOfferView, SellerQuestionsResponse, SellerQuestionView } from '@/contract';
 import type { ApiFailure, ApiResult } from '@/core/api';
 
 export { deferred } from '@/screens/__tests__/test-support';
@@ -47,7 +42,13 @@ export function dispatchView({ request, viewer, ...fields }: DispatchFields = {}
       reference: null,
       hiddenFields: [],
       photosPurgedAt: null,
-      vehicle: { make: { id: nextId(), code: 'TOYOTA', label: 'Toyota' }, model: 'Corolla', year: 2012, fuel: null, kind: null },
+      vehicle: {
+        make: { id: nextId(), code: 'TOYOTA', label: 'Toyota' },
+        model: 'Corolla',
+        year: 2012,
+        fuel: null,
+        kind: null,
+      },
       locality: { id: nextId(), label: 'Bamako Hamdallaye' },
       urgency: 'TODAY',
       conditionWanted: 'ANY',

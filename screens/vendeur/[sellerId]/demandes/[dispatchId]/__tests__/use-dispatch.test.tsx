@@ -6,7 +6,10 @@ import { api } from '@/core/config';
 import { useDispatch, useDispatchParams } from '../use-dispatch';
 import { BASE, D, dispatchView, fail, fakeApi, offerView, ok, renderAt } from './response-fixtures';
 
-jest.mock('react-native-safe-area-context', () => jest.requireActual('react-native-safe-area-context/jest/mock').default);
+jest.mock(
+  'react-native-safe-area-context',
+  () => jest.requireActual('react-native-safe-area-context/jest/mock').default,
+);
 jest.mock('@/core/config', () => ({ api: jest.fn(), apiBaseUrl: null }));
 
 const mockSignOut = jest.fn<Promise<void>, []>();
@@ -23,7 +26,11 @@ function Probe() {
   return (
     <>
       <Text testID="state">
-        {JSON.stringify({ error, dispatch: data?.dispatch.id ?? null, offer: data ? (data.offer?.id ?? null) : 'none' })}
+        {JSON.stringify({
+          error,
+          dispatch: data?.dispatch.id ?? null,
+          offer: data ? (data.offer?.id ?? null) : 'none',
+        })}
       </Text>
       <Pressable accessibilityRole="button" accessibilityLabel="Recharger" onPress={reload} />
     </>

@@ -195,12 +195,7 @@ function FormFields({ data, values, set, submit, busy, onSubmit, onCancel }: For
       />
       <Choices legend={texts.fulfilment} options={FULFILMENT_OPTIONS} value={values.remise} onChange={set('remise')} />
       <Amount label={texts.fee} hint={texts.feeHint} value={values.frais ?? ''} onChange={set('frais')} />
-      <Choices
-        legend={texts.validity}
-        options={VALIDITY_OPTIONS}
-        value={values.validite}
-        onChange={set('validite')}
-      />
+      <Choices legend={texts.validity} options={VALIDITY_OPTIONS} value={values.validite} onChange={set('validite')} />
       <View style={styles.rule} />
       <Text style={styles.optionalTitle}>{texts.optionalText}</Text>
       <TextField

@@ -5,7 +5,15 @@ import { apiPath } from '@/core/api-path';
 import { api } from '@/core/config';
 import { INBOX_TEXT, REPORT_FIELD_LABELS, THREAD_TEXT } from '@/texts';
 import { AuthImage, colors, errorText, LoadError, Loading, Notice, radius, text } from '@/ui';
-import { backToThread, RadioList, RadioText, ResponseActions, ResponseFrame, Section, useAction } from '../response-kit';
+import {
+  backToThread,
+  RadioList,
+  RadioText,
+  ResponseActions,
+  ResponseFrame,
+  Section,
+  useAction,
+} from '../response-kit';
 import { useDispatch, useDispatchParams } from '../use-dispatch';
 import { reportBody, reportChoices, type ReportChoice } from './report-choices';
 

@@ -7,7 +7,10 @@ import { errorText } from '@/ui';
 import { BASE, D, dispatchView, fail, fakeApi, offerView, ok, renderAt } from '../../__tests__/response-fixtures';
 import { OfferFormScreen } from '../OfferFormScreen';
 
-jest.mock('react-native-safe-area-context', () => jest.requireActual('react-native-safe-area-context/jest/mock').default);
+jest.mock(
+  'react-native-safe-area-context',
+  () => jest.requireActual('react-native-safe-area-context/jest/mock').default,
+);
 jest.mock('@/core/config', () => ({ api: jest.fn(), apiBaseUrl: null }));
 const mockSession = { ready: true, signedIn: true, signIn: jest.fn(), signOut: jest.fn() };
 jest.mock('@/core/session', () => ({
@@ -51,7 +54,13 @@ const create = (request: Partial<SellerRequestView> = {}): Reads => ({
 it.each([
   ['no offer', NO_OFFER, 'Faire une offre', 'Envoyer l’offre', `${D}/offer`],
   ['an active offer', ok(offerView()), 'Modifier votre offre', 'Enregistrer', `${D}/offer/versions`],
-  ['a withdrawn offer', ok(offerView({ status: 'WITHDRAWN' })), 'Republier votre offre', 'Republier', `${D}/offer/versions`],
+  [
+    'a withdrawn offer',
+    ok(offerView({ status: 'WITHDRAWN' })),
+    'Republier votre offre',
+    'Republier',
+    `${D}/offer/versions`,
+  ],
 ] satisfies [string, ApiResult<unknown>, string, string, string][])(
   'with %s: title, submit and path follow the offer status',
   async (_, offer, title, submit, path) => {
@@ -106,7 +115,12 @@ it('a revision of a free delivery starts with "0" and sends a fee of 0', async (
 
 it('a first offer for a client who wants a used part proposes "Occasion" first, and sends blanks as null', async () => {
   const { fake } = await openForm(create({ conditionWanted: 'USED' }), [ok(offerView())]);
-  expect(screen.getAllByRole('radio').slice(0, 2).map((r) => r.props.accessibilityLabel)).toEqual(['Occasion', 'Neuve']);
+  expect(
+    screen
+      .getAllByRole('radio')
+      .slice(0, 2)
+      .map((r) => r.props.accessibilityLabel),
+  ).toEqual(['Occasion', 'Neuve']);
   expect(screen.getByRole('radio', { name: 'Occasion' })).toBeChecked();
   expect(screen.getByText('Le client veut : D’occasion seulement')).toBeOnTheScreen();
   type('Prix', '25 000');
@@ -142,7 +156,9 @@ it.each([
   async (_, price, fulfilment, fee, code) => {
     const { fake } = await openForm(create(), [ok(offerView())]);
     type('Prix', price);
-    const label = { retrait: 'Retrait en boutique', livraison: 'Livraison', 'les-deux': 'Retrait ou livraison' }[fulfilment];
+    const label = { retrait: 'Retrait en boutique', livraison: 'Livraison', 'les-deux': 'Retrait ou livraison' }[
+      fulfilment
+    ];
     choose(label ?? '');
     type('Frais de livraison (si livraison)', fee);
     press('Envoyer l’offre');
@@ -204,8 +220,16 @@ it.each([
 );
 
 it.each([
-  ['a hidden description', { description: 'Appelez le 70 00 00 00', hiddenFields: ['DESCRIPTION'] }, 'Pièce à préciser'],
-  ['a demo description', { description: '[DEMO-UI]  Phare avant gauche\nCassé', hiddenFields: [] }, 'Phare avant gauche'],
+  [
+    'a hidden description',
+    { description: 'Appelez le 70 00 00 00', hiddenFields: ['DESCRIPTION'] },
+    'Pièce à préciser',
+  ],
+  [
+    'a demo description',
+    { description: '[DEMO-UI]  Phare avant gauche\nCassé', hiddenFields: [] },
+    'Phare avant gauche',
+  ],
   ['no description', { description: null, hiddenFields: [] }, 'Pièce à préciser'],
 ] satisfies [string, Partial<SellerRequestView>, string][])(
   'without category, the header names the part as the thread does: %s',

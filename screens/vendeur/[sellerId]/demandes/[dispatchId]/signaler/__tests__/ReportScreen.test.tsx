@@ -5,7 +5,10 @@ import { BASE, D, dispatchView, fail, fakeApi, ok, PHOTOS, renderAt } from '../.
 import { reportChoices } from '../report-choices';
 import { ReportScreen } from '../ReportScreen';
 
-jest.mock('react-native-safe-area-context', () => jest.requireActual('react-native-safe-area-context/jest/mock').default);
+jest.mock(
+  'react-native-safe-area-context',
+  () => jest.requireActual('react-native-safe-area-context/jest/mock').default,
+);
 jest.mock('@/core/config', () => ({ api: jest.fn(), apiBaseUrl: null }));
 // One session value, as the provider gives: a new signOut would make a new loader at each drawing.
 const mockSession = { ready: true, signedIn: true, signIn: jest.fn(), signOut: jest.fn() };
@@ -38,9 +41,11 @@ it.each([
 });
 
 function openReport(request: Partial<SellerRequestView>) {
-  const fake = fakeApi(apiMock, () => ({ dispatch: ok(dispatchView({ request })), offer: fail(404, 'OFFER_NOT_FOUND') }), [
-    ok({ reported: true }),
-  ]);
+  const fake = fakeApi(
+    apiMock,
+    () => ({ dispatch: ok(dispatchView({ request })), offer: fail(404, 'OFFER_NOT_FOUND') }),
+    [ok({ reported: true })],
+  );
   const app = renderAt('signaler', ReportScreen);
   return { fake, app };
 }
@@ -65,7 +70,11 @@ it.each([
   ['the description, though the team hides it', 'La description', 'DESCRIPTION'],
   ['the reference', 'La référence', 'REFERENCE'],
 ] satisfies [string, string, string][])('reports %s as a request text', async (_, label, field) => {
-  const { fake } = openReport({ description: 'Appelez le 70 00 00 00', hiddenFields: ['DESCRIPTION'], reference: 'AB-12' });
+  const { fake } = openReport({
+    description: 'Appelez le 70 00 00 00',
+    hiddenFields: ['DESCRIPTION'],
+    reference: 'AB-12',
+  });
   fireEvent.press(await screen.findByRole('radio', { name: label }));
   fireEvent.press(screen.getByRole('button', { name: 'Signaler' }));
   await waitFor(() => expect(fake.writes()).toHaveLength(1));
