@@ -107,6 +107,6 @@ export function defineRoute<
   Q extends z.ZodType | undefined = undefined,
   P extends z.ZodType | undefined = undefined,
   NeedsAuth extends boolean = boolean,
->(spec: RouteSpec<A, B, Q, P, NeedsAuth>): Route {
-  return { ...spec, match: compilePattern(spec.path) } as unknown as Route;
+>(declared: RouteSpec<A, B, Q, P, NeedsAuth>): Route {
+  return { ...declared, match: compilePattern(declared.path) } as unknown as Route;
 }

@@ -52,7 +52,7 @@ if (build) {
 rmSync(artifacts, { recursive: true, force: true });
 mkdirSync(artifacts, { recursive: true });
 
-// A TAP copy of the run gives the counts; the spec reporter is for people.
+// A TAP copy of the run gives the counts; the readable reporter is for people.
 const tap = join(mkdtempSync(join(tmpdir(), 'e2e-tap-')), 'run.tap');
 const run = spawnSync(
   process.execPath,
