@@ -12,6 +12,7 @@ import {
   VehicleMakesResponse,
 } from '@/contract';
 import * as catalog from '../catalog';
+import { OFFERED_NAMES } from './offered-names';
 
 const ID = '123e4567-e89b-42d3-a456-426614174000';
 const BOTH_MESSAGE = 'Indiquez parentId ou parentCode, pas les deux.';
@@ -23,17 +24,7 @@ const locality = { id: ID, code: 'ML-BKO', kind: 'CITY', label: 'Bamako', parent
 const { parentId: _p, ...localityWithoutParent } = locality;
 
 it('offers exactly its names, the index giving the same schemas', () => {
-  const names = [
-    'PartCategoryNode',
-    'PartCategoriesResponse',
-    'VehicleKind',
-    'VehicleMake',
-    'VehicleMakesResponse',
-    'LocalityKind',
-    'LocalitiesQuery',
-    'Locality',
-    'LocalitiesResponse',
-  ];
+  const names = OFFERED_NAMES.catalog;
   expect(Object.keys(catalog).sort()).toEqual([...names].sort());
   const index: Record<string, unknown> = { ...contract };
   const own: Record<string, unknown> = { ...catalog };

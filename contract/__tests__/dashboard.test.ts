@@ -1,5 +1,6 @@
 import * as dashboard from '../dashboard';
 import { SellerDashboardStats } from '../dashboard';
+import { OFFERED_NAMES } from './offered-names';
 
 const base = {
   waitingCount: 2,
@@ -15,7 +16,7 @@ const base = {
 };
 
 it('offers SellerDashboardStats alone', () => {
-  expect(Object.keys(dashboard)).toEqual(['SellerDashboardStats']);
+  expect(Object.keys(dashboard)).toEqual(OFFERED_NAMES.dashboard);
 });
 
 it.each([

@@ -15,6 +15,7 @@ import {
   SellerRequestStatus,
 } from '@/contract';
 import * as dispatches from '../dispatches';
+import { OFFERED_NAMES } from './offered-names';
 
 const ID = '3f1c2b4a-8d7e-4f60-9a1b-2c3d4e5f6a7b';
 const ID2 = '9b8a7c6d-5e4f-4a3b-8c2d-1e0f9a8b7c6d';
@@ -81,26 +82,7 @@ const view = { ...base, viewer, canDecline: true, canOffer: true, request };
 describe('dispatch module', () => {
   it('offers exactly its names, the same objects through the index', () => {
     const names = Object.keys(dispatches).sort();
-    expect(names).toEqual(
-      [
-        'DispatchStatus',
-        'DeclineReason',
-        'InboxTab',
-        'InboxState',
-        'SellerRequestStatus',
-        'SellerDispatchParams',
-        'SellerDispatchPhotoParams',
-        'INBOX_PAGE_MAX',
-        'ListWindow',
-        'InboxQuery',
-        'DeclineDispatchBody',
-        'SellerRequestView',
-        'InboxItem',
-        'InboxViewer',
-        'InboxResponse',
-        'SellerDispatchView',
-      ].sort(),
-    );
+    expect(names).toEqual([...OFFERED_NAMES.dispatches].sort());
     const index: Record<string, unknown> = { ...contract };
     for (const [n, schema] of Object.entries(dispatches)) expect(index[n]).toBe(schema);
   });

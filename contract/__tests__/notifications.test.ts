@@ -14,6 +14,7 @@ import {
   PushPreferences,
   PushSubscriptionBody,
 } from '../notifications';
+import { OFFERED_NAMES } from './offered-names';
 
 const ID = '3f2b8c1e-4d5a-4b6c-9d7e-8f9a0b1c2d3e';
 const AT = '2025-03-01T10:00:00Z';
@@ -30,7 +31,7 @@ describe('index', () => {
   it('offers every name of the module but NotificationsWindow, as the same objects', () => {
     const contract = jest.requireActual<Record<string, unknown>>('@/contract');
     const offered = Object.entries(notifications).filter(([name]) => name !== 'NotificationsWindow');
-    expect(offered).toHaveLength(30);
+    expect(offered.map(([name]) => name).sort()).toEqual([...OFFERED_NAMES.notifications].sort());
     for (const [name, value] of offered) expect(contract[name]).toBe(value);
     expect(contract).not.toHaveProperty('NotificationsWindow');
   });

@@ -29,6 +29,7 @@ import {
   WithdrawOfferBody,
 } from '@/contract';
 import * as offers from '../offers';
+import { OFFERED_NAMES } from './offered-names';
 
 const ID = '3f1c2b4a-8d7e-4f60-9a1b-2c3d4e5f6a7b';
 const ID2 = '9b8a7c6d-5e4f-4a3b-8c2d-1e0f9a8b7c6d';
@@ -82,46 +83,7 @@ const sellerOffer = {
 describe('offer module', () => {
   it('offers exactly its names, the same objects through the index', () => {
     const names = Object.keys(offers).sort();
-    expect(names).toEqual(
-      [
-        'Currency',
-        'OFFER_PRICE_MIN',
-        'OFFER_PRICE_MAX',
-        'OFFER_FEE_MAX',
-        'OFFER_VERSION_MAX',
-        'OFFER_REFERENCE_MAX',
-        'OFFER_MESSAGE_MAX',
-        'OfferPrice',
-        'OfferFee',
-        'OfferCondition',
-        'OfferAvailability',
-        'OfferFulfilment',
-        'OFFER_VALIDITY_HOURS',
-        'OfferValidityHours',
-        'OfferWithdrawReason',
-        'OfferStatus',
-        'OfferInput',
-        'WithdrawOfferBody',
-        'OfferVersionView',
-        'SellerOfferView',
-        'SellerOffersQuery',
-        'SellerOfferSummary',
-        'SellerOffersResponse',
-        'OpsOfferView',
-        'OpsRequestOffersResponse',
-        'MoneyTotal',
-        'ClientOffersSort',
-        'ClientOffersQuery',
-        'ClientOfferParams',
-        'AnonymousSeller',
-        'ClientOfferView',
-        'ChosenOffer',
-        'ClientOffersResponse',
-        'SelectOfferBody',
-        'TOP_SELLER_ANSWERS',
-        'TopSellerAnswersResponse',
-      ].sort(),
-    );
+    expect(names).toEqual([...OFFERED_NAMES.offers].sort());
     const index: Record<string, unknown> = { ...contract };
     for (const [n, schema] of Object.entries(offers)) expect(index[n]).toBe(schema);
   });

@@ -23,6 +23,7 @@ import {
   VehicleFuel,
 } from '@/contract';
 import * as partRequests from '../part-requests';
+import { OFFERED_NAMES } from './offered-names';
 
 const ID = '3f1c2b4a-8d7e-4f60-9a1b-2c3d4e5f6a7b';
 const ID2 = '9b8a7c6d-5e4f-4a3b-8c2d-1e0f9a8b7c6d';
@@ -67,33 +68,7 @@ const view = {
 describe('part request module', () => {
   it('offers exactly its names, the same objects through the index', () => {
     const names = Object.keys(partRequests).sort();
-    expect(names).toEqual(
-      [
-        'PartRequestStatus',
-        'PartRequestUrgency',
-        'PartRequestCondition',
-        'VehicleFuel',
-        'PartRequestCancelReason',
-        'PartRequestTextField',
-        'ContactKind',
-        'HiddenRequestField',
-        'PART_REQUEST_LIMITS',
-        'CreatePartRequestBody',
-        'UpdatePartRequestBody',
-        'CancelPartRequestBody',
-        'PartRequestIdParams',
-        'PartRequestPhotoPurpose',
-        'AddPartRequestPhotoQuery',
-        'PART_REQUEST_PHOTO_LIMITS',
-        'PartRequestPhotoParams',
-        'PartRequestPhotoVariant',
-        'PartRequestPhotoFileParams',
-        'PartRequestsQuery',
-        'PartRequestView',
-        'CreatedPartRequest',
-        'PartRequestsResponse',
-      ].sort(),
-    );
+    expect(names).toEqual([...OFFERED_NAMES.partRequests].sort());
     const index: Record<string, unknown> = { ...contract };
     for (const [n, schema] of Object.entries(partRequests)) expect(index[n]).toBe(schema);
   });

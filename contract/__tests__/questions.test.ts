@@ -9,6 +9,7 @@ import {
   QuestionReportResponse,
   SellerQuestionsResponse,
 } from '../questions';
+import { OFFERED_NAMES } from './offered-names';
 
 const ID = '3f2b8c1e-4d5a-4b6c-9d7e-8f9a0b1c2d3e';
 const AT = '2025-03-01T10:00:00Z';
@@ -20,31 +21,7 @@ const without = <T extends object>(o: T, key: keyof T) => {
 };
 
 it('offers exactly its 21 names', () => {
-  expect(Object.keys(questions).sort()).toEqual(
-    [
-      'QuestionTemplate',
-      'QUESTION_LIMITS',
-      'AskQuestionBody',
-      'AnswerQuestionBody',
-      'AskRefusal',
-      'PrecisionQuestionSuggestion',
-      'PRECISION_SUGGESTIONS_MAX',
-      'SellerQuestionView',
-      'SharedPrecision',
-      'SellerQuestionsResponse',
-      'ClientQuestionView',
-      'ClientQuestionsResponse',
-      'AnswerQuestionResponse',
-      'QuestionReportResponse',
-      'OpsQuestionView',
-      'OpsQuestionsResponse',
-      'OpsQuestionStatsResponse',
-      'DispatchQuestionParams',
-      'DispatchQuestionItemParams',
-      'RequestQuestionParams',
-      'RequestQuestionItemParams',
-    ].sort(),
-  );
+  expect(Object.keys(questions).sort()).toEqual([...OFFERED_NAMES.questions].sort());
 });
 
 describe('AskQuestionBody', () => {

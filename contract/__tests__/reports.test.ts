@@ -9,31 +9,14 @@ import {
   ReportDecisionBody,
   SellerModerationSummary,
 } from '../reports';
+import { OFFERED_NAMES } from './offered-names';
 
 const ID = '3f2b8c1e-4d5a-4b6c-9d7e-8f9a0b1c2d3e';
 const AT = '2025-03-01T10:00:00Z';
 type Schema = { safeParse: (v: unknown) => { success: boolean } };
 
 it('offers exactly its 15 names', () => {
-  expect(Object.keys(reports).sort()).toEqual(
-    [
-      'ModerationReportKind',
-      'ModerationTargetType',
-      'ModerationTextField',
-      'ModerationReporterKind',
-      'ModerationReportStatus',
-      'CreateReportBody',
-      'CreateReportResponse',
-      'OpsCreateReportBody',
-      'OpsCreateReportResponse',
-      'OpsReportsQuery',
-      'OpsReportView',
-      'OpsReportsResponse',
-      'ReportIdParams',
-      'ReportDecisionBody',
-      'SellerModerationSummary',
-    ].sort(),
-  );
+  expect(Object.keys(reports).sort()).toEqual([...OFFERED_NAMES.reports].sort());
 });
 
 describe('report bodies', () => {

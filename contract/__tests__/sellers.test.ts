@@ -47,6 +47,7 @@ import {
   VerificationMethod,
 } from '@/contract';
 import * as sellers from '../sellers';
+import { OFFERED_NAMES } from './offered-names';
 
 const ID = '123e4567-e89b-42d3-a456-426614174000';
 const AT = '2025-03-01T10:00:00Z';
@@ -56,70 +57,7 @@ const without = (value: object, key: string) => Object.fromEntries(Object.entrie
 const issues = (schema: z.ZodType, value: unknown) =>
   schema.safeParse(value).error?.issues.map((i) => [i.path, i.message]);
 
-const NAMES = [
-  'SellerLifecycleStatus',
-  'SellerOrigin',
-  'SellerType',
-  'SellerRole',
-  'SellerCondition',
-  'VerificationLevel',
-  'VerificationMethod',
-  'LocationConfidence',
-  'SpecialtyStatus',
-  'PhoneVerificationStatus',
-  'CreateSellerBody',
-  'OpsCreateSellerBody',
-  'UpdateSellerProfileBody',
-  'SellerSpecialtiesBody',
-  'SellerLocationBody',
-  'AddSellerPhoneBody',
-  'SellerPhonePatchBody',
-  'SellerAvailabilityBody',
-  'TermsAcceptanceBody',
-  'MemberInvitationBody',
-  'ChangeMemberRoleBody',
-  'AcceptInvitationBody',
-  'AcceptInvitationLinkBody',
-  'ReasonBody',
-  'VerificationBody',
-  'SpecialtyKind',
-  'SpecialtyDecisionBody',
-  'OpsSellersQuery',
-  'SellerIdParams',
-  'SellerSubParams',
-  'SlugParams',
-  'SpecialtyItem',
-  'SellerSpecialtiesView',
-  'MemberSpecialtyItem',
-  'MemberSpecialtiesView',
-  'SellerSpecialtiesResult',
-  'PublicSellerProfile',
-  'SellerPhoneView',
-  'SellerLocationView',
-  'SellerMemberView',
-  'MySellersResponse',
-  'SellerMembersResponse',
-  'MemberInvitationView',
-  'MemberInvitationsResponse',
-  'InvitationCreatedResponse',
-  'InvitationAcceptedResponse',
-  'SellerCreatedResponse',
-  'TransitionResponse',
-  'SpecialtySource',
-  'OpsSellerSpecialtiesView',
-  'OpsSellerView',
-  'SupportSellerView',
-  'InternalSellerView',
-  'OpsSellersResponse',
-  'OkResponse',
-  'CreatedIdResponse',
-  'VerificationRecordedResponse',
-  'MergeConflictCode',
-  'SellerComparisonSide',
-  'MergeSummary',
-  'SellerMergeEntry',
-  'SellerMergesResponse',
-];
+const NAMES = OFFERED_NAMES.sellers;
 
 it('offers exactly its 62 names, the index giving the same schemas', () => {
   expect(NAMES).toHaveLength(62);

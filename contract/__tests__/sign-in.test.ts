@@ -12,6 +12,7 @@ import {
   VerifyOtpResponse,
 } from '@/contract';
 import * as signIn from '../sign-in';
+import { OFFERED_NAMES } from './offered-names';
 
 const ID = '123e4567-e89b-42d3-a456-426614174000';
 const CODE_MESSAGE = 'Le code contient 6 chiffres.';
@@ -32,17 +33,7 @@ const session = { sessionToken: 't'.repeat(32), expiresAt: '2025-03-01T10:00:00.
 const { name: _name, ...meWithoutName } = me;
 
 it('offers exactly its names, the index giving the same schemas', () => {
-  const names = [
-    'RequestOtpBody',
-    'RequestOtpResponse',
-    'VerifyOtpBody',
-    'PlatformRole',
-    'MeResponse',
-    'VerifyOtpResponse',
-    'StaffLoginBody',
-    'PasswordLoginBody',
-    'LogoutResponse',
-  ];
+  const names = OFFERED_NAMES.signIn;
   expect(Object.keys(signIn).sort()).toEqual([...names].sort());
   const index: Record<string, unknown> = { ...contract };
   const own: Record<string, unknown> = { ...signIn };
