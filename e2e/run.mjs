@@ -52,7 +52,7 @@ if (build) {
 rmSync(artifacts, { recursive: true, force: true });
 mkdirSync(artifacts, { recursive: true });
 
-// A TAP copy of the run gives the counts; the readable reporter is for people.
+// A TAP copy of the run gives the counts; e2e/reporter.mjs prints it for people.
 const tap = join(mkdtempSync(join(tmpdir(), 'e2e-tap-')), 'run.tap');
 const run = spawnSync(
   process.execPath,
@@ -61,7 +61,7 @@ const run = spawnSync(
     'tsx',
     '--test',
     '--test-concurrency=1',
-    '--test-reporter=spec',
+    '--test-reporter=./e2e/reporter.mjs',
     '--test-reporter-destination=stdout',
     '--test-reporter=tap',
     `--test-reporter-destination=${tap}`,
