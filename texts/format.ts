@@ -1,9 +1,6 @@
 // Money, dates and contact details as the app shows them.
-import { buildExtra } from '@/core/build-config';
-
 const NBSP = '\u00a0';
 const DATE_LOCALE = 'fr-ML';
-const DEFAULT_TIME_ZONE = 'Africa/Bamako';
 const DAY_MS = 86_400_000;
 const WHATSAPP_CHAT_BASE = 'https://wa.me';
 
@@ -114,23 +111,6 @@ export function dateFormats(timeZone: string): DateFormatSet {
     },
   };
 }
-
-function configuredTimeZone(): string {
-  const zone = buildExtra().timeZone;
-  return typeof zone === 'string' && zone !== '' ? zone : DEFAULT_TIME_ZONE;
-}
-
-function buildAppDates(): DateFormatSet {
-  try {
-    return dateFormats(configuredTimeZone());
-  } catch {
-    // A zone the platform does not know must not stop the app at start.
-    return dateFormats(DEFAULT_TIME_ZONE);
-  }
-}
-
-/** The one formatter set of the app, for the build's time zone. */
-export const appDates: DateFormatSet = buildAppDates();
 
 export type PhoneLinks = { display: string; tel: string; whatsapp: string };
 

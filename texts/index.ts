@@ -72,7 +72,7 @@ export { cleanDemo, shouldMarkViewed, threadEvents, threadView } from './thread-
 export type { ThreadEvent, ThreadViewModel } from './thread-rules';
 
 // Money, dates and contact details.
-export { appDates, dateFormats, formatFcfa, looksLikeContact, maskContactInText, supportContact } from './format';
+export { dateFormats, formatFcfa, looksLikeContact, maskContactInText, supportContact } from './format';
 export type { DateFormatSet, PhoneLinks } from './format';
 
 // Error texts.

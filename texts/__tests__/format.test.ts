@@ -110,30 +110,6 @@ describe('dateFormats', () => {
   });
 });
 
-describe('appDates', () => {
-  const EVENING = '2025-02-03T20:30:00Z';
-
-  function appDatesWith(extra: Record<string, unknown>) {
-    let dates: ReturnType<typeof dateFormats> | undefined;
-    jest.isolateModules(() => {
-      jest.doMock('@/core/build-config', () => ({ buildExtra: () => extra }));
-      dates = jest.requireActual<typeof import('../format')>('../format').appDates;
-    });
-    if (!dates) throw new Error('format module not loaded');
-    return dates;
-  }
-
-  it.each([
-    [{ timeZone: 'Asia/Tokyo' }, '05:30'],
-    [{}, '20:30'],
-    [{ timeZone: '' }, '20:30'],
-    [{ timeZone: 9 }, '20:30'],
-    [{ timeZone: 'Nowhere/Atlantis' }, '20:30'],
-  ] satisfies [Record<string, unknown>, string][])('with the build extra %j shows %p', (extra, want) => {
-    expect(appDatesWith(extra).clock(EVENING)).toBe(want);
-  });
-});
-
 describe('supportContact', () => {
   it.each([
     ['+22370000000', { display: '+223 70 00 00 00', tel: 'tel:+22370000000', whatsapp: 'https://wa.me/22370000000' }],

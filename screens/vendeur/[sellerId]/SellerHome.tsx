@@ -4,7 +4,8 @@ import { Pressable, RefreshControl, ScrollView, StyleSheet, Text, View } from 'r
 import { routeText, useSellerNavigation, type SellerNavigation } from '@/core/navigation';
 import { notificationsHref } from '@/core/notification-paths';
 import { useSpaceRecord } from '@/core/screen-hooks';
-import { DASHBOARD_STATS_TEXT, STATUS_TEXT, activityStamp, activityTone, appDates } from '@/texts';
+import { appDates } from '@/core/dates';
+import { DASHBOARD_STATS_TEXT, STATUS_TEXT, activityStamp, activityTone } from '@/texts';
 import {
   ArrowRight,
   Button,

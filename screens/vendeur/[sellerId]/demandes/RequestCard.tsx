@@ -2,8 +2,8 @@
 import { Image, Pressable, StyleSheet, Text, View } from 'react-native';
 import type { InboxItem, SellerOfferSummary } from '@/contract';
 import { apiPath } from '@/core/api-path';
+import { appDates } from '@/core/dates';
 import {
-  appDates,
   CATEGORY_IMAGE,
   canOfferOn,
   formatFcfa,

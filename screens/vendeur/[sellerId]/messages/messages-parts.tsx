@@ -2,15 +2,8 @@
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 import type { InboxItem } from '@/contract';
 import { apiPath } from '@/core/api-path';
-import {
-  SELLER_MESSAGE_TEXT,
-  appDates,
-  messageAwaiting,
-  messageStamp,
-  messageStatus,
-  requestTitle,
-  vehicleText,
-} from '@/texts';
+import { appDates } from '@/core/dates';
+import { SELLER_MESSAGE_TEXT, messageAwaiting, messageStamp, messageStatus, requestTitle, vehicleText } from '@/texts';
 import {
   AuthImage,
   ChevronRight,

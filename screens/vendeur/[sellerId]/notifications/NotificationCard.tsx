@@ -1,7 +1,8 @@
 // One notification of the list: a button that opens it through the server.
 import { Pressable, StyleSheet, Text } from 'react-native';
 import type { NotificationView } from '@/contract';
-import { NOTIFICATION_TEXT, appDates, notificationParts } from '@/texts';
+import { appDates } from '@/core/dates';
+import { NOTIFICATION_TEXT, notificationParts } from '@/texts';
 import { colors, fontWeight, radius, space, tabular, text } from '@/ui';
 
 export type NotificationCardProps = { item: NotificationView; disabled: boolean; onPress: () => void };

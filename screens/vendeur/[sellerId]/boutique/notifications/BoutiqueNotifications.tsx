@@ -6,6 +6,7 @@ import { Pressable, RefreshControl, ScrollView, StyleSheet, Text, View } from 'r
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 import type { NotificationPreferences, PushSubscriptionView } from '@/contract';
 import { api } from '@/core/config';
+import { appDates } from '@/core/dates';
 import { useAppConfig } from '@/core/gate';
 import { newIdempotencyKey } from '@/core/idempotency';
 import { routeText } from '@/core/navigation';
@@ -17,7 +18,6 @@ import {
   PUSH_TEXT,
   PUSH_TYPE_LABELS,
   SELLER_PUSH_TYPES,
-  appDates,
   pushDeviceAddedOn,
 } from '@/texts';
 import {

@@ -2,6 +2,7 @@
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 import { OFFER_VERSION_MAX, type SellerOfferView } from '@/contract';
 import { openUrl } from '@/core/links';
+import { appDates } from '@/core/dates';
 import {
   AVAILABILITY_LABELS,
   CONDITION_LABELS,
@@ -9,7 +10,6 @@ import {
   OFFER_TEXT,
   THREAD_TEXT,
   VALIDITY_LABELS,
-  appDates,
   cleanDemo,
   formatFcfa,
   fulfilmentText,

@@ -4,13 +4,13 @@ import { Modal, Pressable, StyleSheet, Text, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 import type { SellerDispatchView } from '@/contract';
 import { apiPath } from '@/core/api-path';
+import { appDates } from '@/core/dates';
 import {
   CONDITION_WANTED_LABELS,
   INBOX_TEXT,
   PHOTO_READING_SELLER_PROVENANCE,
   THREAD_TEXT,
   URGENCY_LABELS,
-  appDates,
   vehicleText,
   type ThreadViewModel,
 } from '@/texts';

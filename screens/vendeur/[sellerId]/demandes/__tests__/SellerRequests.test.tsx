@@ -5,15 +5,8 @@ import type { InboxResponse, InboxState, InboxTab } from '@/contract';
 import type { ApiClient } from '@/core/api';
 import { showAlert } from '@/core/alert';
 import { openUrl } from '@/core/links';
-import {
-  appDates,
-  EMPTY_TAB_TEXT,
-  formatFcfa,
-  INBOX_STATE_TEXT,
-  INBOX_TEXT,
-  NOTIFICATION_TEXT,
-  timeLeftText,
-} from '@/texts';
+import { appDates } from '@/core/dates';
+import { EMPTY_TAB_TEXT, formatFcfa, INBOX_STATE_TEXT, INBOX_TEXT, NOTIFICATION_TEXT, timeLeftText } from '@/texts';
 import { errorText } from '@/ui';
 import { CATEGORY_IMAGE_SOURCES } from '../category-images';
 import { SellerRequests } from '../SellerRequests';

@@ -1,6 +1,7 @@
 import { fireEvent, render, screen, within } from '@testing-library/react-native';
 import type { SellerDispatchView } from '@/contract';
-import { INBOX_TEXT, PHOTO_READING_SELLER_PROVENANCE, THREAD_TEXT, appDates, threadView } from '@/texts';
+import { appDates } from '@/core/dates';
+import { INBOX_TEXT, PHOTO_READING_SELLER_PROVENANCE, THREAD_TEXT, threadView } from '@/texts';
 import { RequestSummary } from '../RequestSummary';
 import { DISPATCH, SELLER, dispatchView, nextId } from './thread-fixtures';
 
