@@ -23,8 +23,77 @@ module.exports = defineConfig([
     rules: { 'no-console': 'error', '@typescript-eslint/no-redeclare': 'off' },
   },
   {
-    files: ['screens/**', 'app/**', 'texts/**', 'contract/**'],
+    files: ['screens/**', 'app/**'],
     rules: { 'no-restricted-imports': ['error', { paths: nativeModules }] },
+  },
+  {
+    // The contract and the texts are pure packages: they run in plain Node, outside the app.
+    files: ['texts/**', 'contract/**'],
+    ignores: ['**/__tests__/**'],
+    rules: {
+      'no-restricted-imports': [
+        'error',
+        {
+          patterns: [
+            {
+              group: [
+                '@/core',
+                '@/core/*',
+                '@/ui',
+                '@/ui/*',
+                '@/screens',
+                '@/screens/*',
+                '**/core/*',
+                '**/ui/*',
+                '**/screens/*',
+              ],
+              message: 'The contract and the texts import nothing of the app.',
+            },
+            {
+              group: [
+                'react',
+                'react/*',
+                'react-native',
+                'react-native/*',
+                'react-native-*',
+                'expo',
+                'expo-*',
+                '@expo/*',
+              ],
+              message: 'The contract and the texts run without React or Expo.',
+            },
+          ],
+        },
+      ],
+    },
+  },
+  {
+    // ui/ draws and may read core's state; core/ never draws, so it never imports ui/ or screens/.
+    files: ['core/**'],
+    rules: {
+      'no-restricted-imports': [
+        'error',
+        {
+          patterns: [
+            {
+              group: ['@/ui', '@/ui/*', '@/screens', '@/screens/*', '**/ui/*', '**/screens/*'],
+              message: 'core/ does not import ui/ or screens/: ui builds on core.',
+            },
+          ],
+        },
+      ],
+    },
+  },
+  {
+    files: ['ui/**'],
+    rules: {
+      'no-restricted-imports': [
+        'error',
+        {
+          patterns: [{ group: ['@/screens', '@/screens/*', '**/screens/*'], message: 'ui/ does not import screens/.' }],
+        },
+      ],
+    },
   },
   {
     // The stand-in server, the browser tests and the scripts are tools: they may print.

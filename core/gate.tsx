@@ -1,25 +1,21 @@
-import { createContext, useContext, useEffect, useState, type ReactNode } from 'react';
-import { Image, StyleSheet, Text, View } from 'react-native';
-import { Button, colors, fontWeight, messages, space, text } from '@/ui';
-import { storeUrl } from './config';
-import { openUrl } from './links';
+import { createContext, useContext, useEffect, useState } from 'react';
 import { loadAppStartupConfig } from './startup';
 import { applyOtaUpdateIfAvailable } from './updates';
-import { androidPackageId } from './versions';
 
 export const SPLASH_MIN_MS = 1200;
 
 export type AppConfig = { pushEnabled: boolean };
 
-const AppConfigContext = createContext<AppConfig>({ pushEnabled: false });
+export const AppConfigContext = createContext<AppConfig>({ pushEnabled: false });
 
 export function useAppConfig(): AppConfig {
   return useContext(AppConfigContext);
 }
 
-type GateState = { ready: boolean; updateRequired: boolean; pushEnabled: boolean };
+export type GateState = { ready: boolean; updateRequired: boolean; pushEnabled: boolean };
 
-export function AppGate({ children }: { children: ReactNode }) {
+/** The start-up steps behind the splash; ui/AppGate draws what they decide. */
+export function useAppGate(): GateState {
   const [state, setState] = useState<GateState>({ ready: false, updateRequired: false, pushEnabled: false });
 
   useEffect(() => {
@@ -46,42 +42,5 @@ export function AppGate({ children }: { children: ReactNode }) {
     };
   }, []);
 
-  if (!state.ready) return <BrandSplash />;
-  if (state.updateRequired) return <UpdateRequired />;
-  return <AppConfigContext.Provider value={{ pushEnabled: state.pushEnabled }}>{children}</AppConfigContext.Provider>;
+  return state;
 }
-
-const launcherIcon = require('../assets/brand/icon.png');
-
-export function BrandSplash() {
-  return (
-    <View style={styles.splash} testID="brand-splash">
-      <Image source={launcherIcon} style={styles.icon} accessibilityLabel="Kanvoro" accessible />
-    </View>
-  );
-}
-
-export function UpdateRequired() {
-  const openStore = () => {
-    const url = new URL(storeUrl);
-    url.searchParams.set('id', androidPackageId());
-    void openUrl(url.toString());
-  };
-  return (
-    <View style={styles.update}>
-      <Text accessibilityRole="header" style={styles.title}>
-        {messages.updateRequiredTitle}
-      </Text>
-      <Text style={styles.body}>{messages.updateRequiredBody}</Text>
-      <Button onPress={openStore}>{messages.updateRequiredAction}</Button>
-    </View>
-  );
-}
-
-const styles = StyleSheet.create({
-  splash: { flex: 1, backgroundColor: colors.navy900, alignItems: 'center', justifyContent: 'center' },
-  icon: { width: 128, height: 128, borderRadius: 24 },
-  update: { flex: 1, backgroundColor: colors.canvas, justifyContent: 'center', padding: space(6), gap: space(4) },
-  title: { ...text('2xl'), fontWeight: fontWeight.bold, color: colors.navy900 },
-  body: { ...text('base'), color: colors.ink },
-});

@@ -1,7 +1,7 @@
 // The read that the entry screen and the spaces list share, and where its answer leads.
 import { MySellersResponse } from '@/contract';
 import type { ApiClient } from '@/core/api';
-import { errorText } from '@/ui';
+import { errorText } from '@/texts';
 
 export type SpaceItem = MySellersResponse['items'][number];
 

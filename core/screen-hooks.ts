@@ -1,7 +1,7 @@
 // The small hooks that every screen with its own loader needs.
 import { useFocusEffect, useRouter } from 'expo-router';
 import { useCallback, useEffect, useRef, useState } from 'react';
-import { errorText } from '@/ui';
+import { errorText } from '@/texts';
 import type { ApiClient } from './api';
 import { api } from './config';
 import { useSession } from './session';

@@ -118,3 +118,8 @@ export const ERROR_TEXT: Readonly<Record<string, string>> = Object.freeze(
     QUESTION_ERROR_TEXT,
   ),
 );
+
+/** The text for a code; a code with no text of its own gives the common fallback. */
+export function errorText(code: string): string {
+  return ERROR_TEXT[code] ?? COMMON_ERROR_TEXT.INTERNAL_ERROR;
+}

@@ -76,7 +76,7 @@ export { dateFormats, formatFcfa, looksLikeContact, maskContactInText, supportCo
 export type { DateFormatSet, PhoneLinks } from './format';
 
 // Error texts.
-export { COMMON_ERROR_TEXT, INBOX_ERROR_TEXT, OFFER_ERROR_TEXT, QUESTION_ERROR_TEXT } from './errors';
+export { COMMON_ERROR_TEXT, INBOX_ERROR_TEXT, OFFER_ERROR_TEXT, QUESTION_ERROR_TEXT, errorText } from './errors';
 
 // Seller space.
 export {

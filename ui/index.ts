@@ -7,6 +7,6 @@ export { AuthImage, type AuthImageProps } from './AuthImage';
 export { LogoMark, PublicHeader, SellerBrandHeader, type SellerBrandHeaderProps } from './headers';
 export { SellerBottomNav, type SellerBottomNavProps } from './SellerBottomNav';
 export type { SellerTabKey } from '@/core/navigation';
-export { errorText } from './error-text';
+export { errorText } from '@/texts';
 export { PendingScreen } from './PendingScreen';
 export { LIST_WINDOWS, PeriodPills, type PeriodPillsProps } from './PeriodPills';

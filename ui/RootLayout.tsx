@@ -1,10 +1,10 @@
 import { Stack } from 'expo-router';
 import { StatusBar } from 'expo-status-bar';
 import { SafeAreaProvider } from 'react-native-safe-area-context';
-import { colors } from '@/ui';
-import { AppGate } from './gate';
-import { NativePushEffects } from './NativePushEffects';
-import { SessionProvider } from './session';
+import { NativePushEffects } from '@/core/NativePushEffects';
+import { SessionProvider } from '@/core/session';
+import { AppGate } from './AppGate';
+import { colors } from './theme';
 
 export function RootLayout() {
   return (

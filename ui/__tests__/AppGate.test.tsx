@@ -1,11 +1,12 @@
 import { act, render, screen } from '@testing-library/react-native';
 import { Text } from 'react-native';
-import { AppGate, useAppConfig } from '../gate';
-import { loadAppStartupConfig } from '../startup';
-import { applyOtaUpdateIfAvailable } from '../updates';
+import { useAppConfig } from '@/core/gate';
+import { AppGate } from '../AppGate';
+import { loadAppStartupConfig } from '@/core/startup';
+import { applyOtaUpdateIfAvailable } from '@/core/updates';
 
-jest.mock('../updates', () => ({ applyOtaUpdateIfAvailable: jest.fn() }));
-jest.mock('../startup', () => ({ loadAppStartupConfig: jest.fn() }));
+jest.mock('@/core/updates', () => ({ applyOtaUpdateIfAvailable: jest.fn() }));
+jest.mock('@/core/startup', () => ({ loadAppStartupConfig: jest.fn() }));
 const ota = applyOtaUpdateIfAvailable as jest.Mock;
 const load = loadAppStartupConfig as jest.Mock;
 

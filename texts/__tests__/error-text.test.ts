@@ -1,5 +1,4 @@
-import { errorText } from '../error-text';
-import { OFFER_ERROR_TEXT, QUESTION_ERROR_TEXT, INBOX_ERROR_TEXT } from '@/texts/errors';
+import { errorText, OFFER_ERROR_TEXT, QUESTION_ERROR_TEXT, INBOX_ERROR_TEXT } from '../errors';
 
 const FALLBACK = 'Une erreur est survenue. Réessayez dans un instant.';
 
