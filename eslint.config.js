@@ -96,6 +96,11 @@ module.exports = defineConfig([
     },
   },
   {
+    // The bundler's helpers are CommonJS run by node, as the config files that load them.
+    files: ['bundler/*.js'],
+    languageOptions: { globals: { __dirname: 'readonly', require: 'readonly', module: 'writable' } },
+  },
+  {
     // The stand-in server, the browser tests and the scripts are tools: they may print.
     files: ['dev-server/**', 'e2e/**', 'scripts/**', 'bench/**', '**/__tests__/**', '*.config.js', 'jest.setup.js'],
     rules: { 'no-console': 'off' },

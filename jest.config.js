@@ -4,6 +4,7 @@ module.exports = {
   testMatch: ['<rootDir>/**/__tests__/**/*.test.ts?(x)'],
   testPathIgnorePatterns: ['/node_modules/', '<rootDir>/e2e/', '<rootDir>/dist'],
   moduleNameMapper: { '^@/(.*)$': '<rootDir>/$1' },
+  resolver: '<rootDir>/bundler/jest-resolver.js',
   // The icon set ships one ES module per icon.
   transform: { '^.+\\.mjs$': 'babel-jest' },
   moduleFileExtensions: ['ts', 'tsx', 'js', 'jsx', 'mjs', 'json'],

@@ -3,10 +3,19 @@
 const { createHash } = require('node:crypto');
 const { getConfig } = require('expo/config');
 const { getDefaultConfig } = require('expo/metro-config');
+const { slimZodFile } = require('./bundler/zod-slim');
 
 const config = getDefaultConfig(__dirname);
 const { exp } = getConfig(__dirname, { skipSDKVersionRequirement: true });
 const buildKey = createHash('sha256').update(JSON.stringify(exp)).digest('hex').slice(0, 16);
 config.cacheVersion = `${config.cacheVersion ?? ''}:${buildKey}`;
+
+// zod modules the app never uses stay out of the bundle.
+const resolveFurther = config.resolver.resolveRequest;
+config.resolver.resolveRequest = (context, moduleName, platform) => {
+  const resolved = (resolveFurther ?? context.resolveRequest)(context, moduleName, platform);
+  if (resolved.type !== 'sourceFile') return resolved;
+  return { ...resolved, filePath: slimZodFile(resolved.filePath) };
+};
 
 module.exports = config;
