@@ -6,6 +6,11 @@ function leftOut(name) {
 }
 
 module.exports = {
+  toJSONSchema: leftOut('toJSONSchema'),
+  aggregateChecks: leftOut('JSON Schema reading of checks'),
+  // Called when a schema is built or asked for its standard interface: only their result fails.
+  createToJSONSchemaMethod: () => leftOut('toJSONSchema'),
+  createStandardJSONSchemaMethod: () => leftOut('JSON Schema of the standard interface'),
   fromJSONSchema: leftOut('fromJSONSchema'),
   compile: leftOut('compile'),
   withParser: leftOut('withParser'),

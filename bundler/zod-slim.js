@@ -1,6 +1,7 @@
-// zod's entry pulls in all its locales, its JSON Schema reader and its ahead-of-time compiler. The app
-// uses none of them (its error texts are its own; English stays, as zod's default locale, loaded apart),
-// so the bundler takes a small stand-in for these modules instead.
+// zod's entry pulls in all its locales, its JSON Schema writer and reader (with the introspection getters
+// built on them, such as minLength and isInt) and its ahead-of-time compiler. The app uses none of them:
+// its error texts are its own, and English stays, zod's default locale, loaded apart. So the bundler
+// takes a small stand-in for these modules instead.
 const path = require('node:path');
 
 const ZOD_ROOT = path.dirname(require.resolve('zod/package.json'));
@@ -8,6 +9,8 @@ const LEFT_OUT = [
   'v4/locales/index',
   'v4/classic/from-json-schema',
   'v4/core/json-schema-generator',
+  'v4/core/json-schema-processors',
+  'v4/core/to-json-schema',
   'v4/core/compile',
 ];
 const LEFT_OUT_FILES = new Set(

@@ -8,11 +8,15 @@ import { LEFT_OUT, ZOD_ROOT } from '../bundler/zod-slim';
 import { APP_DIST } from './harness';
 
 const jsDir = join(APP_DIST, '_expo', 'static', 'js', 'web');
+// The minifier writes non-ASCII letters as escapes: read them back, to find the locales' texts.
 const bundle = () =>
   readdirSync(jsDir)
     .filter((f) => f.endsWith('.js'))
     .map((f) => readFileSync(join(jsDir, f), 'utf8'))
-    .join('\n');
+    .join('\n')
+    .replace(/\\x([0-9a-fA-F]{2})|\\u([0-9a-fA-F]{4})/g, (_, x?: string, u?: string) =>
+      String.fromCharCode(parseInt((x ?? u)!, 16)),
+    );
 
 /** The literal texts of a zod module long enough to be its own (short ones like "string" are everywhere). */
 function ownTexts(file: string): string[] {

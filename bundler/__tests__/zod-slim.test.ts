@@ -3,8 +3,10 @@ import { z } from 'zod';
 import { RequestOtpBody, RequestOtpResponse, VerifyOtpBody } from '@/contract';
 
 describe('the zod of the bundle', () => {
-  it('leaves out the locales but English, the JSON Schema reader and the compiler', () => {
+  it('leaves out the locales but English, JSON Schema and the compiler', () => {
     expect(Object.keys(z.locales)).not.toContain('de');
+    expect(() => z.toJSONSchema(z.string())).toThrow("zod's toJSONSchema is left out of this app's bundle");
+    expect(() => z.string().toJSONSchema()).toThrow("zod's toJSONSchema is left out of this app's bundle");
     expect(() => z.fromJSONSchema({ type: 'string' })).toThrow("zod's fromJSONSchema is left out of this app's bundle");
     expect(() => z.compile(z.string())).toThrow("zod's compile is left out of this app's bundle");
   });
@@ -16,6 +18,10 @@ describe('the zod of the bundle', () => {
     ['an option outside the enum', z.enum(['a', 'b']), 'c', 'Invalid option: expected one of "a"|"b"'],
   ])('keeps the English default message for %s', (_name, schema, value, message) => {
     expect(schema.safeParse(value).error?.issues[0]?.message).toBe(message);
+  });
+
+  it('keeps the standard schema interface', () => {
+    expect(z.string()['~standard'].validate('a')).toEqual({ value: 'a' });
   });
 
   it('still parses the contract, with its own messages', () => {
