@@ -1,13 +1,6 @@
 // The app's own alert sounds, one player at a time.
 import { createAudioPlayer, setAudioModeAsync, type AudioPlayer } from 'expo-audio';
-
-const FILES: Record<string, number> = {
-  rooster: require('../assets/sounds/rooster.wav'),
-  phone: require('../assets/sounds/phone.wav'),
-  'car-start': require('../assets/sounds/car_start.wav'),
-  horn: require('../assets/sounds/horn.wav'),
-  'horn-loud': require('../assets/sounds/horn_loud.wav'),
-};
+import { SOUND_FILES } from './sound-files';
 
 let current: AudioPlayer | null = null;
 
@@ -19,7 +12,7 @@ export async function playSoundFile(id: string): Promise<void> {
     old.pause();
     old.release();
   }
-  const file = FILES[id];
+  const file = SOUND_FILES[id];
   if (file === undefined) throw new Error(`no sound file for ${id}`);
   await setAudioModeAsync({ playsInSilentMode: true });
   current = createAudioPlayer(file);

@@ -1,6 +1,6 @@
 import type { ComponentType } from 'react';
 import { View } from 'react-native';
-import Svg, { Circle, Ellipse, Line, Path, Polygon, Polyline, Rect } from 'react-native-svg';
+import Svg, { Circle, Ellipse, Line, Path, Polygon, Polyline, Rect } from './svg';
 import type { IconNode } from './icons';
 
 // A Map, so that a node kind such as "constructor" finds nothing.

@@ -1,6 +1,6 @@
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
-import Svg, { Circle, Polygon } from 'react-native-svg';
+import Svg, { Circle, Polygon } from './svg';
 import { DASHBOARD_STATS_TEXT } from '@/texts/seller-space';
 import { Icon } from './Icon';
 import { Bell, Menu } from './icons';
