@@ -16,4 +16,8 @@ module.exports = {
   withParser: leftOut('withParser'),
   compileFn: leftOut('compile'),
   JSONSchemaGenerator: leftOut('JSONSchemaGenerator'),
+  input: leftOut('input'),
+  output: leftOut('output'),
+  deepPartial: leftOut('deepPartial'),
+  visit: leftOut('visit'),
 };

@@ -1,5 +1,6 @@
 // zod's entry pulls in all its locales, its JSON Schema writer and reader (with the introspection getters
-// built on them, such as minLength and isInt) and its ahead-of-time compiler. The app uses none of them:
+// built on them, such as minLength and isInt), its ahead-of-time compiler and its schema rewriters
+// (z.input and z.output as functions, deepPartial). The app uses none of them:
 // its error texts are its own, and English stays, zod's default locale, loaded apart. So the bundler
 // takes a small stand-in for these modules instead.
 const path = require('node:path');
@@ -12,6 +13,9 @@ const LEFT_OUT = [
   'v4/core/json-schema-processors',
   'v4/core/to-json-schema',
   'v4/core/compile',
+  'v4/classic/in-out',
+  'v4/classic/deep-partial',
+  'v4/core/visit',
 ];
 const LEFT_OUT_FILES = new Set(
   LEFT_OUT.flatMap((m) => ['.js', '.cjs'].map((ext) => path.join(ZOD_ROOT, `${m}${ext}`))),

@@ -3,12 +3,13 @@ import { z } from 'zod';
 import { RequestOtpBody, RequestOtpResponse, VerifyOtpBody } from '@/contract';
 
 describe('the zod of the bundle', () => {
-  it('leaves out the locales but English, JSON Schema and the compiler', () => {
+  it('leaves out the locales but English, JSON Schema, the compiler and the rewriters', () => {
     expect(Object.keys(z.locales)).not.toContain('de');
     expect(() => z.toJSONSchema(z.string())).toThrow("zod's toJSONSchema is left out of this app's bundle");
     expect(() => z.string().toJSONSchema()).toThrow("zod's toJSONSchema is left out of this app's bundle");
     expect(() => z.fromJSONSchema({ type: 'string' })).toThrow("zod's fromJSONSchema is left out of this app's bundle");
     expect(() => z.compile(z.string())).toThrow("zod's compile is left out of this app's bundle");
+    expect(() => z.input(z.string())).toThrow("zod's input is left out of this app's bundle");
   });
 
   it.each([
