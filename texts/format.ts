@@ -4,11 +4,13 @@ const DATE_LOCALE = 'fr-ML';
 const DAY_MS = 86_400_000;
 const WHATSAPP_CHAT_BASE = 'https://wa.me';
 
-const amountFormat = new Intl.NumberFormat('fr-FR', { minimumFractionDigits: 0, maximumFractionDigits: 0 });
+// Made at first use: building an Intl formatter is slow, and starting the app needs none.
+let amountFormat: Intl.NumberFormat | undefined;
 
 /** A whole XOF amount, e.g. "25 000 FCFA" with no-break spaces. */
 export function formatFcfa(amount: number): string {
   // ICU versions differ (U+202F on Node and Chromium, U+00A0 on older Android): always U+00A0.
+  amountFormat ??= new Intl.NumberFormat('fr-FR', { minimumFractionDigits: 0, maximumFractionDigits: 0 });
   return amountFormat.format(amount).replace(/\s/g, NBSP) + NBSP + 'FCFA';
 }
 

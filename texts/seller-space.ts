@@ -182,8 +182,8 @@ function delay(seconds: number): string {
   return `${Math.round(hours / 24)} j`;
 }
 
-// Statistics amounts keep the platform's own fr-FR group separator, unlike formatFcfa.
-const STATS_AMOUNT = new Intl.NumberFormat('fr-FR', { maximumFractionDigits: 0 });
+// Statistics amounts keep the platform's own fr-FR group separator, unlike formatFcfa. Made at first use.
+let statsAmount: Intl.NumberFormat | undefined;
 
 export const DASHBOARD_STATS_TEXT = {
   spaceLabel: 'Espace vendeur',
@@ -251,7 +251,8 @@ export const DASHBOARD_STATS_TEXT = {
   percent: (ratio: number) => `${Math.round(ratio * 100)} %`,
   percentOne: (ratio: number) => `${(ratio * 100).toFixed(1)} %`,
   delay,
-  amount: (n: number) => `${STATS_AMOUNT.format(n)} F CFA`,
+  amount: (n: number) =>
+    `${(statsAmount ??= new Intl.NumberFormat('fr-FR', { maximumFractionDigits: 0 })).format(n)} F CFA`,
 } as const;
 
 /** The route slug of the period switch: "tous" is the whole list, anything else the last 7 days. */
