@@ -1,13 +1,16 @@
 // The bundler's transform cache is shared by every build on the machine and inlines the app
 // configuration (API address included) into the bundle, so each configuration gets its own cache key.
 const { createHash } = require('node:crypto');
+const { readFileSync } = require('node:fs');
 const { getConfig } = require('expo/config');
 const { getDefaultConfig } = require('expo/metro-config');
 const { slimZodFile } = require('./bundler/zod-slim');
 
 const config = getDefaultConfig(__dirname);
 const { exp } = getConfig(__dirname, { skipSDKVersionRequirement: true });
-const buildKey = createHash('sha256').update(JSON.stringify(exp)).digest('hex').slice(0, 16);
+// The babel plugin of bundler/ shapes the contract's entry: a change to it must miss the cache too.
+const plugin = readFileSync(require.resolve('./bundler/babel-lazy-entry'), 'utf8');
+const buildKey = createHash('sha256').update(JSON.stringify(exp)).update(plugin).digest('hex').slice(0, 16);
 config.cacheVersion = `${config.cacheVersion ?? ''}:${buildKey}`;
 
 // zod modules the app never uses stay out of the bundle.

@@ -66,14 +66,24 @@ export const OFFER_ERROR_TEXT = {
   OFFER_ALREADY_EXISTS: 'Vous avez déjà fait une offre pour cette demande. Vous pouvez la modifier.',
   OFFER_CLOSED: 'Cette demande n’est plus ouverte : l’offre ne peut plus être envoyée ni modifiée.',
   OFFER_WITHDRAWN: 'Cette offre est déjà retirée.',
-  OFFER_VERSION_LIMIT: `Cette offre a atteint ${OFFER_VERSION_MAX} versions : elle ne peut plus être modifiée.`,
+  // Getters: the bounds come from the offers' contract and the amounts from a formatter, both only
+  // worth making when such a text is shown, not while the app starts.
+  get OFFER_VERSION_LIMIT() {
+    return `Cette offre a atteint ${OFFER_VERSION_MAX} versions : elle ne peut plus être modifiée.`;
+  },
   OFFER_UNCHANGED: 'Rien n’a changé par rapport à votre offre actuelle.',
   OFFER_PRICE_INVALID: 'Écrivez le prix en chiffres, par exemple 25 000.',
-  OFFER_PRICE_TOO_LOW: `Le prix doit être d’au moins ${formatFcfa(OFFER_PRICE_MIN)}.`,
-  OFFER_PRICE_TOO_HIGH: `Le prix ne peut pas dépasser ${formatFcfa(OFFER_PRICE_MAX)}.`,
+  get OFFER_PRICE_TOO_LOW() {
+    return `Le prix doit être d’au moins ${formatFcfa(OFFER_PRICE_MIN)}.`;
+  },
+  get OFFER_PRICE_TOO_HIGH() {
+    return `Le prix ne peut pas dépasser ${formatFcfa(OFFER_PRICE_MAX)}.`;
+  },
   OFFER_FEE_MISSING: 'Indiquez les frais de livraison (0 si elle est gratuite).',
   OFFER_FEE_INVALID: 'Écrivez les frais en chiffres, par exemple 2 000.',
-  OFFER_FEE_TOO_HIGH: `Les frais de livraison ne peuvent pas dépasser ${formatFcfa(OFFER_FEE_MAX)}.`,
+  get OFFER_FEE_TOO_HIGH() {
+    return `Les frais de livraison ne peuvent pas dépasser ${formatFcfa(OFFER_FEE_MAX)}.`;
+  },
   OFFER_ANSWER_MISSING: 'Répondez à chaque question avant d’envoyer.',
   OFFER_CONTACT_MESSAGE: `Retirez le numéro de téléphone, l’adresse e-mail ou le lien du message. ${CONTACT_CLOSING}`,
   OFFER_CONTACT_REFERENCE: `Retirez le numéro de téléphone, l’adresse e-mail ou le lien de la référence. ${CONTACT_CLOSING}`,
@@ -106,16 +116,18 @@ export const QUESTION_ERROR_TEXT = {
 } as const satisfies Record<string, string>;
 
 /**
- * The four tables as one, in their fixed order (a later table would win on a shared code).
+ * The four tables as one, in their fixed order (a later table would win on a shared code), getters kept.
  * No prototype: a code such as "toString" or "constructor" must find no text, not an inherited member.
  */
 export const ERROR_TEXT: Readonly<Record<string, string>> = Object.freeze(
-  Object.assign(
+  Object.defineProperties(
     Object.create(null) as Record<string, string>,
-    COMMON_ERROR_TEXT,
-    INBOX_ERROR_TEXT,
-    OFFER_ERROR_TEXT,
-    QUESTION_ERROR_TEXT,
+    Object.assign(
+      {},
+      ...[COMMON_ERROR_TEXT, INBOX_ERROR_TEXT, OFFER_ERROR_TEXT, QUESTION_ERROR_TEXT].map((table) =>
+        Object.getOwnPropertyDescriptors(table),
+      ),
+    ),
   ),
 );
 
