@@ -180,7 +180,10 @@ export const ASK_REFUSAL_TEXT = {
   SELLER_NOT_ACTIVE: 'Votre fiche n’est pas en ligne : vous ne pouvez pas poser de question.',
   REQUEST_CLOSED: 'Cette demande n’est plus ouverte.',
   QUESTION_PENDING: 'Le client n’a pas encore répondu à votre question.',
-  QUESTION_LIMIT_REACHED: `Vous avez posé les ${QUESTION_LIMITS.perDispatch} questions possibles sur cette demande.`,
+  // A getter: the limit comes from the questions' contract, only worth loading when the text is shown.
+  get QUESTION_LIMIT_REACHED() {
+    return `Vous avez posé les ${QUESTION_LIMITS.perDispatch} questions possibles sur cette demande.`;
+  },
   OFFER_EXISTS: 'Vous avez déjà envoyé une offre : les questions ne sont plus disponibles.',
 } as const satisfies Record<AskRefusal, string>;
 

@@ -174,8 +174,6 @@ export const CONDITION_WANTED_LABELS = {
 
 export const PHOTO_READING_SELLER_PROVENANCE = 'Référence lue sur la photo, confirmée par le client';
 
-const VERSION_LIMIT = `Cette offre a atteint ${OFFER_VERSION_MAX} versions : elle ne peut plus être modifiée.`;
-
 export const OFFER_TEXT = {
   yes: 'Oui, je l’ai',
   no: 'Non, je ne l’ai pas',
@@ -203,7 +201,10 @@ export const OFFER_TEXT = {
   withdrawIntro: 'Dites-nous pourquoi. Vous pourrez la republier tant que la demande est ouverte.',
   validUntil: 'Valable jusqu’au',
   version: 'Version',
-  versionLimit: VERSION_LIMIT,
+  // A getter: the bound comes from the offers' contract, only worth loading when the text is shown.
+  get versionLimit() {
+    return `Cette offre a atteint ${OFFER_VERSION_MAX} versions : elle ne peut plus être modifiée.`;
+  },
   noPhoto: 'Pas de photo dans une offre : décrivez la pièce dans le message si besoin.',
   formTitleCreate: 'Faire une offre',
   formTitleRevise: 'Modifier votre offre',
