@@ -16,7 +16,7 @@ import { inboxPage } from './fixtures';
 import { ROOT, androidBundleBytes, exportApp, webGzipBytes, writeMinimalApp } from './web-builds';
 
 const CPU_SLOWDOWN = 4;
-const LOAD_RUNS = 5;
+const LOAD_RUNS = 9;
 const INBOX_RUNS = 3;
 const HIDDEN_MS = 5 * 60_000;
 /**
