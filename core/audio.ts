@@ -1,27 +1,33 @@
 // The app's own alert sounds, one player at a time.
 import { createAudioPlayer, setAudioModeAsync, type AudioPlayer } from 'expo-audio';
 
-const FILES: Record<string, number> = {
-  rooster: require('../assets/sounds/rooster.wav'),
-  phone: require('../assets/sounds/phone.wav'),
-  'car-start': require('../assets/sounds/car_start.wav'),
-  horn: require('../assets/sounds/horn.wav'),
-  'horn-loud': require('../assets/sounds/horn_loud.wav'),
-};
+// A map, so an id such as "constructor" has no file.
+const FILES = new Map<string, number>([
+  ['rooster', require('../assets/sounds/rooster.wav')],
+  ['phone', require('../assets/sounds/phone.wav')],
+  ['car-start', require('../assets/sounds/car_start.wav')],
+  ['horn', require('../assets/sounds/horn.wav')],
+  ['horn-loud', require('../assets/sounds/horn_loud.wav')],
+]);
 
 let current: AudioPlayer | null = null;
 
+function stopCurrent(): void {
+  if (!current) return;
+  const old = current;
+  current = null;
+  old.pause();
+  old.release();
+}
+
 /** Plays the file of a sound id; throws for an id without a file. */
 export async function playSoundFile(id: string): Promise<void> {
-  if (current) {
-    const old = current;
-    current = null;
-    old.pause();
-    old.release();
-  }
-  const file = FILES[id];
+  stopCurrent();
+  const file = FILES.get(id);
   if (file === undefined) throw new Error(`no sound file for ${id}`);
   await setAudioModeAsync({ playsInSilentMode: true });
+  // Another sound may have started during the wait: it gives way to this one.
+  stopCurrent();
   current = createAudioPlayer(file);
   current.play();
 }
