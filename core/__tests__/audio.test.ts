@@ -4,6 +4,8 @@ import * as storage from '../storage';
 
 jest.mock('expo-audio', () => ({ createAudioPlayer: jest.fn(), setAudioModeAsync: jest.fn() }));
 jest.mock('../storage', () => ({ getItem: jest.fn(), setItem: jest.fn(), deleteItem: jest.fn() }));
+// Playing a sound touches no notification channel.
+jest.mock('../notifications-service', () => ({ loadNotificationsService: jest.fn() }));
 
 // Every asset reads as the same number under jest; give each sound file its own name.
 jest.mock('../../assets/sounds/rooster.wav', () => 'rooster.wav');
