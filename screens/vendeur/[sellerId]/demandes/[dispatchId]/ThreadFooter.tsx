@@ -63,6 +63,11 @@ export function ThreadFooter({
   const heldKey = useRef<string | null>(null);
   if (heldKey.current === null) heldKey.current = newIdempotencyKey();
 
+  // A composer that goes away (a reload brings a refusal) takes its focus along without a blur.
+  const composerShown = questions !== undefined && questions.askRefusal === null;
+  if (typing && !composerShown) setTyping(false);
+  const stepAside = typing && composerShown;
+
   const chips = canOffer || canOfferAnyway || canDecline;
   if (questions === undefined && !chips) return null;
 
@@ -112,7 +117,7 @@ export function ThreadFooter({
   }
 
   return (
-    <View style={[styles.bar, { paddingBottom: Math.max(12, bottomInset) }]}>
+    <View testID="thread-footer" style={[styles.bar, { paddingBottom: Math.max(12, bottomInset) }]}>
       {questions !== undefined ? (
         <View style={styles.block}>
           <Text style={styles.counter}>{INBOX_TEXT.chatQuestionsLeft(questions.used, questions.limit)}</Text>
@@ -120,7 +125,7 @@ export function ThreadFooter({
             <Text style={styles.refusal}>{ASK_REFUSAL_TEXT[questions.askRefusal]}</Text>
           ) : (
             <>
-              {questions.suggestions.length > 0 && !typing ? (
+              {questions.suggestions.length > 0 && !stepAside ? (
                 <View accessibilityLabel={INBOX_TEXT.threadAskSuggested} style={styles.wrap}>
                   {questions.suggestions.map((suggestion, index) => (
                     <QuickAction
@@ -151,13 +156,13 @@ export function ThreadFooter({
                 maxLength={QUESTION_LIMITS.questionMax}
                 onFocus={() => setTyping(true)}
                 onBlur={() => setTyping(false)}
-                maxHeight={typing ? typingComposerMax(height, keyboard) : undefined}
+                maxHeight={stepAside ? typingComposerMax(height, keyboard) : undefined}
               />
             </>
           )}
         </View>
       ) : null}
-      {chips && !typing ? (
+      {chips && !stepAside ? (
         <View style={[styles.wrap, questions !== undefined && styles.chipsAfterBlock]}>
           {canOffer ? (
             <QuickAction label={OFFER_TEXT.yes} strong icon={Receipt} iconColor={colors.orange700} onPress={onOffer} />

@@ -42,8 +42,8 @@ const SUGGESTIONS = questionsView({
 
 type Props = Partial<ComponentProps<typeof ThreadFooter>>;
 
-function footer(props: Props = {}) {
-  return render(
+function element(props: Props = {}) {
+  return (
     <ThreadFooter
       sellerId={SELLER}
       dispatchId={DISPATCH}
@@ -56,9 +56,11 @@ function footer(props: Props = {}) {
       onAsked={onAsked}
       bottomInset={0}
       {...props}
-    />,
+    />
   );
 }
+
+const footer = (props: Props = {}) => render(element(props));
 
 const composer = () => screen.getByLabelText(INBOX_TEXT.threadAskWriteLabel);
 const send = () => fireEvent.press(screen.getByRole('button', { name: INBOX_TEXT.threadAskAction }));
@@ -229,6 +231,17 @@ describe('while typing', () => {
     expect(screen.getByText('Questions : 1 sur 5')).toBeOnTheScreen();
     expect(screen.getByRole('button', { name: INBOX_TEXT.threadAskAction })).toBeOnTheScreen();
     fireEvent(composer(), 'blur');
+    expect(shown()).toEqual(SHOWN_ASIDE);
+  });
+
+  it('a composer that gives way to a refusal while focused brings the chips back, and later ones too', () => {
+    const view = footer();
+    fireEvent(composer(), 'focus');
+    expect(shown()).toEqual([]);
+    const pending = questionsView({ used: 2, askRefusal: 'QUESTION_PENDING' });
+    view.rerender(element({ questions: pending }));
+    expect(shown()).toEqual([OFFER_TEXT.yes, OFFER_TEXT.no]);
+    view.rerender(element());
     expect(shown()).toEqual(SHOWN_ASIDE);
   });
 
