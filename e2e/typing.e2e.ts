@@ -105,8 +105,9 @@ e2e.test(
 
     await composer.fill('Quelle est la couleur exacte ?');
     await sendButton.click();
+    // Accepted: the thread shows it, and the composer gives way until the client answers.
     await page.getByText('Quelle est la couleur exacte ?', { exact: true }).last().waitFor();
-    await page.waitForFunction(() => document.querySelector('textarea')?.value === '');
+    await page.getByText('Le client n’a pas encore répondu à votre question.', { exact: true }).waitFor();
     const keys = (await control.requests())
       .filter((r) => r.method === 'POST' && r.path === path)
       .map((r) => r.headers['idempotency-key']);
