@@ -61,7 +61,7 @@ function CodeForm({ challengeId, phone }: { challengeId: string; phone: string }
       } catch (error) {
         stop(errorText(signInFailureCode(error)));
       }
-      // Signed in: the screen gives way to "/" by itself (SignedInRedirect).
+      // On success the screen gives way to "/" by itself, once the session is held (SignedInRedirect).
     } else if (BACK_TO_SIGN_IN.has(result.code)) {
       router.replace({ pathname: '/connexion', params: { erreur: result.code } });
     } else {

@@ -83,7 +83,7 @@ function SignInForm() {
       stop();
       setMessage(errorText(signInFailureCode(error)));
     }
-    // Signed in: the screen gives way to "/" by itself (SignedInRedirect).
+    // On success the screen gives way to "/" by itself, once the session is held (SignedInRedirect).
   };
 
   return (
