@@ -6,7 +6,7 @@ import { api } from '@/core/config';
 import { newIdempotencyKey } from '@/core/idempotency';
 import { routeText, useSellerNavigation } from '@/core/navigation';
 import { notificationsHref } from '@/core/notification-paths';
-import { useMounted, useSignOutToSignIn, useSpaceRecord } from '@/core/screen-hooks';
+import { useMounted, useSpaceRecord } from '@/core/screen-hooks';
 import { openWebPage } from '@/core/web-links';
 import { BOUTIQUE_TEXT, NOTIFICATION_TEXT, ROLE_LABELS, STATUS_TEXT, VERIFICATION_TEXT } from '@/texts';
 import {
@@ -25,6 +25,7 @@ import {
   radius,
   SellerBottomNav,
   SellerBrandHeader,
+  SignOutButton,
   space,
   Star,
   Store,
@@ -45,7 +46,6 @@ export function BoutiqueHub() {
   const params = useLocalSearchParams<{ sellerId?: string }>();
   const sellerId = routeText(params.sellerId);
   const router = useRouter();
-  const leave = useSignOutToSignIn();
   const navigation = useSellerNavigation(sellerId ?? '');
 
   const { record, message, setMessage, load, refreshing, refresh } = useSpaceRecord(sellerId, readBoutique);
@@ -93,12 +93,6 @@ export function BoutiqueHub() {
     }
     setNotice(acceptingRequests ? CHANGE_NOTICES.resumed : CHANGE_NOTICES.paused);
     await load();
-  };
-
-  const signOutTapped = async () => {
-    const left = await leave();
-    // The token is still stored: say so rather than seem to ignore the tap.
-    if (!left && mounted.current) setMessage(errorText('INTERNAL_ERROR'));
   };
 
   if (record === null || !sellerId) {
@@ -314,14 +308,7 @@ export function BoutiqueHub() {
           ) : null}
 
           <View style={styles.divider} />
-          <Pressable
-            accessibilityRole="button"
-            accessibilityLabel={BOUTIQUE_TEXT.signOut}
-            onPress={() => void signOutTapped()}
-            style={styles.signOut}
-          >
-            <Text style={styles.underlined}>{BOUTIQUE_TEXT.signOut}</Text>
-          </Pressable>
+          <SignOutButton onFailed={setMessage} />
         </View>
       </ScrollView>
       <SellerBottomNav
@@ -414,5 +401,4 @@ const styles = StyleSheet.create({
     textDecorationLine: 'underline',
   },
   divider: { height: 1, backgroundColor: colors.line },
-  signOut: { minHeight: TOUCH_TARGET, justifyContent: 'center', alignItems: 'center' },
 });
