@@ -6,7 +6,14 @@ import { loadAppStartupConfig } from '@/core/startup';
 import { applyOtaUpdateIfAvailable } from '@/core/updates';
 
 jest.mock('@/core/updates', () => ({ applyOtaUpdateIfAvailable: jest.fn() }));
-jest.mock('@/core/startup', () => ({ loadAppStartupConfig: jest.fn() }));
+// Each mount asks anew here; asking once per launch has its own test with the real module.
+jest.mock('@/core/startup', () => ({
+  launchStartupConfig: (startedAt: number) => ({
+    startedAt,
+    config: jest.requireMock('@/core/startup').loadAppStartupConfig(),
+  }),
+  loadAppStartupConfig: jest.fn(),
+}));
 // The system's link opener itself, reached through core/links.
 jest.mock('expo-linking', () => ({ openURL: jest.fn() }));
 let mockStoreUrl = 'https://play.google.com/store/apps/details';
