@@ -158,7 +158,7 @@ export function QuickAction({
     <Pressable
       accessibilityRole="button"
       accessibilityLabel={label}
-      accessibilityState={{ disabled }}
+      aria-disabled={disabled}
       disabled={disabled}
       onPress={disabled ? undefined : onPress}
       style={({ pressed }) => [
@@ -235,7 +235,7 @@ export function Composer({
       <Pressable
         accessibilityRole="button"
         accessibilityLabel={submitLabel}
-        accessibilityState={{ disabled: !canSend }}
+        aria-disabled={!canSend}
         disabled={!canSend}
         onPress={canSend ? onSubmit : undefined}
         style={({ pressed }) => [styles.send, pressed && canSend && styles.pressed, !canSend && styles.off]}
