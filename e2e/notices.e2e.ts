@@ -13,9 +13,9 @@ const S = `/vendeur/${SELLER}`;
 const thread = (dispatchId: string) => `${S}/demandes/${dispatchId}`;
 const api = (dispatchId: string, rest: string) => `/v1/sellers/${SELLER}/dispatches/${dispatchId}${rest}`;
 
-async function signIn(page: Page, server: ServerHandle): Promise<void> {
+async function signIn(page: Page, server: ServerHandle, height = 844): Promise<void> {
   const { token } = server.store.issueSession(SEED_IDS.awa);
-  await page.setViewportSize({ width: 390, height: 844 });
+  await page.setViewportSize({ width: 390, height });
   await page.addInitScript(
     ([key, value]) => {
       if (sessionStorage.getItem('seeded') === null) {
@@ -41,12 +41,16 @@ async function seenWhole(notice: Locator): Promise<void> {
   );
 }
 
+// The short screens fit a 844-high phone whole; on a smaller one (or with the keyboard up) they scroll too.
+const SHORT = 480;
+
 const REFUSED: {
   name: string;
   path: (d: string) => string;
   dispatch: string;
   act: (page: Page) => Promise<void>;
   text: string;
+  height?: number;
 }[] = [
   {
     name: 'the offer form, a price refused on the device',
@@ -71,19 +75,21 @@ const REFUSED: {
     path: (d) => `${thread(d)}/refuser`,
     act: async (page) => page.getByRole('button', { name: 'Confirmer' }).click(),
     text: 'Choisissez une raison.',
+    height: SHORT,
   },
   {
     name: 'the withdraw screen, no reason chosen',
     dispatch: DEMO_IDS.offered,
     path: (d) => `${thread(d)}/offre/retirer`,
-    act: async (page) => page.getByRole('button', { name: 'Retirer l’offre' }).click(),
+    act: async (page) => page.getByRole('button', { name: 'Confirmer le retrait' }).click(),
     text: 'Choisissez une raison.',
+    height: SHORT,
   },
 ];
 
 for (const c of REFUSED) {
   e2e.test(`${c.name}: the error comes into view`, async ({ page, open, server }) => {
-    await signIn(page, server);
+    await signIn(page, server, c.height);
     await open(c.path(c.dispatch));
     await c.act(page);
     await seenWhole(page.getByRole('alert').filter({ hasText: c.text }));
@@ -91,7 +97,7 @@ for (const c of REFUSED) {
 }
 
 e2e.test('the report screen, a refused report: the error comes into view', async ({ page, open, control, server }) => {
-  await signIn(page, server);
+  await signIn(page, server, SHORT);
   await control.script({
     method: 'POST',
     path: api(DEMO_IDS.withPhotos, '/reports'),
