@@ -31,8 +31,8 @@ const SCREENS: { name: string; path: string; ready: string | RegExp }[] = [
   { name: 'report', path: `${S}/demandes/${DEMO_IDS.withPhotos}/signaler`, ready: 'Signaler' },
 ];
 
-async function signIn(page: Page, server: ServerHandle): Promise<void> {
-  const { token } = server.store.issueSession(SEED_IDS.awa);
+async function signIn(page: Page, server: ServerHandle, user: string = SEED_IDS.awa): Promise<void> {
+  const { token } = server.store.issueSession(user);
   await page.addInitScript(
     ([key, value]) => {
       if (sessionStorage.getItem('seeded') === null) {
@@ -68,24 +68,43 @@ const SMALL_CONTROLS = `(() => {
   return out;
 })()`;
 
+async function smallControls(page: Page, screen: string): Promise<string[]> {
+  const found = (await page.evaluate(SMALL_CONTROLS)) as { name: string; height: number }[];
+  return (
+    found
+      // The profile link is a smaller link by design: two thirds of a target.
+      .filter(
+        ({ name, height }) => !(screen === 'hub' && name === 'Modifier le profil' && height >= (TOUCH_TARGET * 2) / 3),
+      )
+      .map(({ name, height }) => `${screen}: ${name} (${height})`)
+  );
+}
+
 e2e.test('every visible control is at least 44 high, on every screen', async ({ page, open, server }) => {
   await page.setViewportSize(PHONE);
   const small: string[] = [];
   await open('/connexion');
   await page.getByRole('button', { name: 'Recevoir un code' }).waitFor();
-  for (const { name, height } of (await page.evaluate(SMALL_CONTROLS)) as { name: string; height: number }[])
-    small.push(`sign-in: ${name} (${height})`);
+  small.push(...(await smallControls(page, 'sign-in')));
+  await page.getByLabel('Numéro de mobile', { exact: true }).fill('70 00 00 01');
+  await page.getByRole('button', { name: 'Recevoir un code' }).click();
+  await page.waitForURL((url) => url.pathname === '/connexion/code');
+  await page.getByRole('button').first().waitFor();
+  small.push(...(await smallControls(page, 'code')));
   await signIn(page, server);
   for (const screen of SCREENS) {
     await visit(page, open, screen);
-    const found = (await page.evaluate(SMALL_CONTROLS)) as { name: string; height: number }[];
-    for (const { name, height } of found) {
-      // The profile link is a smaller link by design: two thirds of a target.
-      if (screen.name === 'hub' && name === 'Modifier le profil' && height >= (TOUCH_TARGET * 2) / 3) continue;
-      small.push(`${screen.name}: ${name} (${height})`);
-    }
+    small.push(...(await smallControls(page, screen.name)));
   }
   assert.deepEqual(small, []);
+});
+
+e2e.test('the spaces list has no control under 44 high', async ({ page, open, server }) => {
+  await page.setViewportSize(PHONE);
+  await signIn(page, server, SEED_IDS.moussa);
+  await open('/vendeur');
+  await page.getByRole('link', { name: /Garage Keïta/ }).waitFor();
+  assert.deepEqual(await smallControls(page, 'spaces'), []);
 });
 
 const AXE = readFileSync(require.resolve('axe-core/axe.min.js'), 'utf8');
@@ -134,4 +153,29 @@ e2e.test('axe finds no serious fault on the main screens', async ({ page, open, 
   // The contrast the theme's tokens cannot mend is listed, not failed: E2E_CONTRAST_REPORT=file keeps it.
   if (process.env.E2E_CONTRAST_REPORT) writeFileSync(process.env.E2E_CONTRAST_REPORT, contrast.join('\n'));
   assert.deepEqual(faults, []);
+});
+
+e2e.test('states reach the browser: expanded, pressed, checked', async ({ page, open, server }) => {
+  await page.setViewportSize(PHONE);
+  await signIn(page, server);
+  await open(THREAD);
+  await page.getByRole('button', { name: 'Masquer la demande', expanded: true }).click();
+  await page.getByRole('button', { name: 'Voir la demande complète', expanded: false }).waitFor();
+
+  await open(`${S}/notifications`);
+  await page
+    .getByRole('radiogroup', { name: 'Période' })
+    .getByRole('radio', { name: '7 jours', checked: true })
+    .waitFor();
+  await page.getByRole('radio', { name: 'Tous', checked: false }).click();
+  await page.getByRole('radio', { name: 'Tous', checked: true }).waitFor();
+
+  await open(`${S}/boutique/notifications`);
+  await page.getByRole('button', { name: 'Couper le son', pressed: true }).click();
+  await page.getByRole('button', { name: 'Activer le son', pressed: false }).waitFor();
+  const sms = page.getByRole('switch', { name: 'SMS à la première offre reçue sur une demande' });
+  const before = await sms.isChecked();
+  await sms.focus();
+  await page.keyboard.press(' ');
+  await page.getByRole('switch', { name: 'SMS à la première offre reçue sur une demande', checked: !before }).waitFor();
 });
