@@ -15,8 +15,8 @@ const OFFERED = `${INBOX}/${DEMO_IDS.offered}`;
 // Far more stops than any screen has: a road that never reaches its control fails instead of looping.
 const MAX_TABS = 120;
 
-async function signIn(page: Page, server: ServerHandle): Promise<void> {
-  const { token } = server.store.issueSession(SEED_IDS.awa);
+async function signIn(page: Page, server: ServerHandle, user: string = SEED_IDS.awa): Promise<void> {
+  const { token } = server.store.issueSession(user);
   await page.setViewportSize({ width: 390, height: 844 });
   await page.addInitScript(
     ([key, value]) => {
@@ -112,6 +112,15 @@ for (const c of LINKS) {
     await page.waitForURL((url) => c.lands.test(url.pathname));
   });
 }
+
+e2e.test('Enter on a space card opens that space', async ({ page, open, server }) => {
+  await signIn(page, server, SEED_IDS.moussa);
+  await open('/vendeur');
+  await page.getByRole('link', { name: /^Garage Keïta,/ }).waitFor();
+  await tabTo(page, 'link', /^Garage Keïta,/);
+  await page.keyboard.press('Enter');
+  await waitForPath(page, `/vendeur/${SEED_IDS.garageKeita}`);
+});
 
 e2e.test('Space chooses a focused radio, as Enter does', async ({ page, open, server }) => {
   await signIn(page, server);
