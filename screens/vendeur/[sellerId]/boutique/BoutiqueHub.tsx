@@ -1,7 +1,7 @@
 // The seller's own page: the card, the online and receiving switches, specialties, links and sign-out.
 import { useLocalSearchParams, useRouter } from 'expo-router';
 import { useRef, useState } from 'react';
-import { Pressable, RefreshControl, ScrollView, StyleSheet, Switch, Text, View } from 'react-native';
+import { Pressable, RefreshControl, StyleSheet, Text, View } from 'react-native';
 import { api } from '@/core/config';
 import { newIdempotencyKey } from '@/core/idempotency';
 import { routeText, useSellerNavigation } from '@/core/navigation';
@@ -18,17 +18,20 @@ import {
   errorText,
   fontWeight,
   Icon,
+  LinkPressable,
   MapPin,
   Notice,
   Pencil,
   PendingScreen,
   radius,
+  ScrollView,
   SellerBottomNav,
   SellerBrandHeader,
   SignOutButton,
   space,
   Star,
   Store,
+  Switch,
   text,
   TOUCH_TARGET,
 } from '@/ui';
@@ -153,15 +156,14 @@ export function BoutiqueHub() {
                   <Icon icon={MapPin} size={16} color={colors.muted} />
                   <Text style={styles.muted}>{seller.locality?.label ?? BOUTIQUE_TEXT.locationMissing}</Text>
                 </View>
-                <Pressable
-                  accessibilityRole="link"
+                <LinkPressable
                   accessibilityLabel={BOUTIQUE_TEXT.editProfile}
                   onPress={() => openWebPage('profile')}
                   style={styles.editLink}
                 >
                   <Icon icon={Pencil} size={16} color={colors.orange700} />
                   <Text style={styles.editText}>{BOUTIQUE_TEXT.editProfile}</Text>
-                </Pressable>
+                </LinkPressable>
               </View>
             </View>
 
@@ -178,7 +180,8 @@ export function BoutiqueHub() {
                       value={active}
                       disabled={busy}
                       onValueChange={(value) => void toggleOnline(value)}
-                      trackColor={{ true: colors.success700, false: colors.line }}
+                      onColor={colors.success700}
+                      offColor={colors.line}
                     />
                   ) : null}
                 </View>
@@ -208,15 +211,14 @@ export function BoutiqueHub() {
           <View style={styles.band}>
             <Icon icon={Star} size={20} color={colors.orange500} />
             <Text style={styles.bandTitle}>{BOUTIQUE_TEXT.specialties}</Text>
-            <Pressable
-              accessibilityRole="link"
+            <LinkPressable
               accessibilityLabel={BOUTIQUE_TEXT.editSpecialties}
               onPress={() => openWebPage('specialties')}
               style={styles.bandLink}
             >
               <Icon icon={Pencil} size={16} color={colors.white} />
               <Text style={styles.bandLinkText}>{BOUTIQUE_TEXT.editSpecialties}</Text>
-            </Pressable>
+            </LinkPressable>
           </View>
           {specialties.length === 0 ? (
             <Text style={styles.muted}>{BOUTIQUE_TEXT.specialtiesEmpty}</Text>
@@ -277,14 +279,13 @@ export function BoutiqueHub() {
               </View>
             ) : null}
             {active && seller.slug !== null && seller.slug !== '' ? (
-              <Pressable
-                accessibilityRole="link"
+              <LinkPressable
                 accessibilityLabel={BOUTIQUE_TEXT.publicProfile}
                 onPress={() => openWebPage('public-profile')}
                 style={styles.underlinedLink}
               >
                 <Text style={styles.underlined}>{BOUTIQUE_TEXT.publicProfile}</Text>
-              </Pressable>
+              </LinkPressable>
             ) : null}
           </View>
 

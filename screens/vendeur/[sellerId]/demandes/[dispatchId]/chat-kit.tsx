@@ -160,7 +160,7 @@ export function QuickAction({
     <Pressable
       accessibilityRole="button"
       accessibilityLabel={label}
-      accessibilityState={{ disabled }}
+      aria-disabled={disabled}
       disabled={disabled}
       onPress={disabled ? undefined : onPress}
       style={({ pressed }) => [
@@ -259,7 +259,7 @@ export function Composer({
       <Pressable
         accessibilityRole="button"
         accessibilityLabel={submitLabel}
-        accessibilityState={{ disabled: !canSend }}
+        aria-disabled={!canSend}
         disabled={!canSend}
         onPress={canSend ? onSubmit : undefined}
         {...WEB_PRESS_AT_ONCE}
