@@ -1,6 +1,6 @@
 import { useRouter } from 'expo-router';
 import { useCallback, useEffect, useState } from 'react';
-import { ScrollView, StyleSheet, Text, View } from 'react-native';
+import { StyleSheet, Text, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 import { api } from '@/core/config';
 import { readMySpaces, spaceHref, type SpaceItem, type SpacesOutcome } from '@/core/my-spaces';
@@ -15,6 +15,7 @@ import {
   Loading,
   Notice,
   PageTitle,
+  ScrollView,
   SignOutButton,
   space,
   text,

@@ -1,7 +1,7 @@
 // The seller's own page: the card, the online and receiving switches, specialties, links and sign-out.
 import { useLocalSearchParams, useRouter } from 'expo-router';
 import { useRef, useState } from 'react';
-import { Pressable, RefreshControl, StyleSheet, Text, View } from 'react-native';
+import { RefreshControl, StyleSheet, Text, View } from 'react-native';
 import { api } from '@/core/config';
 import { newIdempotencyKey } from '@/core/idempotency';
 import { routeText, useSellerNavigation } from '@/core/navigation';
