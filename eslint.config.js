@@ -13,6 +13,17 @@ const nativeModules = [
   { name: 'react-native-svg', message: 'Use ui/Icon.' },
 ];
 
+// Every way to name one of the app's folders: the `@/` alias, or a relative path to the folder or in it.
+const appDirs = (dirs) => dirs.flatMap((d) => [`@/${d}`, `@/${d}/*`, `**/${d}`, `**/${d}/*`]);
+
+const purePackagePatterns = [
+  { group: appDirs(['core', 'ui', 'screens']), message: 'The contract and the texts import nothing of the app.' },
+  {
+    group: ['react', 'react/*', 'react-native', 'react-native/*', 'react-native-*', 'expo', 'expo-*', '@expo/*'],
+    message: 'The contract and the texts run without React or Expo.',
+  },
+];
+
 module.exports = defineConfig([
   expoConfig,
   {
@@ -28,40 +39,20 @@ module.exports = defineConfig([
   },
   {
     // The contract and the texts are pure packages: they run in plain Node, outside the app.
-    files: ['texts/**', 'contract/**'],
+    files: ['texts/**'],
+    ignores: ['**/__tests__/**'],
+    rules: { 'no-restricted-imports': ['error', { patterns: purePackagePatterns }] },
+  },
+  {
+    files: ['contract/**'],
     ignores: ['**/__tests__/**'],
     rules: {
       'no-restricted-imports': [
         'error',
         {
           patterns: [
-            {
-              group: [
-                '@/core',
-                '@/core/*',
-                '@/ui',
-                '@/ui/*',
-                '@/screens',
-                '@/screens/*',
-                '**/core/*',
-                '**/ui/*',
-                '**/screens/*',
-              ],
-              message: 'The contract and the texts import nothing of the app.',
-            },
-            {
-              group: [
-                'react',
-                'react/*',
-                'react-native',
-                'react-native/*',
-                'react-native-*',
-                'expo',
-                'expo-*',
-                '@expo/*',
-              ],
-              message: 'The contract and the texts run without React or Expo.',
-            },
+            ...purePackagePatterns,
+            { group: appDirs(['texts']), message: 'The contract does not import the texts: the texts build on it.' },
           ],
         },
       ],
@@ -76,7 +67,7 @@ module.exports = defineConfig([
         {
           patterns: [
             {
-              group: ['@/ui', '@/ui/*', '@/screens', '@/screens/*', '**/ui/*', '**/screens/*'],
+              group: appDirs(['ui', 'screens']),
               message: 'core/ does not import ui/ or screens/: ui builds on core.',
             },
           ],
@@ -90,7 +81,7 @@ module.exports = defineConfig([
       'no-restricted-imports': [
         'error',
         {
-          patterns: [{ group: ['@/screens', '@/screens/*', '**/screens/*'], message: 'ui/ does not import screens/.' }],
+          patterns: [{ group: appDirs(['screens']), message: 'ui/ does not import screens/.' }],
         },
       ],
     },

@@ -9,6 +9,9 @@ module.exports = {
   transform: { '^.+\\.mjs$': 'babel-jest' },
   moduleFileExtensions: ['ts', 'tsx', 'js', 'jsx', 'mjs', 'json'],
   setupFiles: ['<rootDir>/jest.setup.js'],
+  // CI shares the machine: a file's first render, which loads every screen it routes to, can take
+  // several seconds under load. A test that hangs still fails.
+  testTimeout: 30000,
   transformIgnorePatterns: [
     'node_modules/(?!((jest-)?react-native|@react-native(-community)?)|expo(nent)?|@expo(nent)?/.*|@expo-google-fonts/.*|react-navigation|@react-navigation/.*|@sentry/react-native|native-base|react-native-svg|lucide|zod|standard-navigation)',
   ],

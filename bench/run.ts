@@ -82,9 +82,12 @@ async function main() {
     );
   }
   const page = rows[0]!;
+  const met = page.ratio <= GOAL;
   console.log(
-    `\ngoal: a 40-item page within ${GOAL}x JSON.parse: ${page.ratio <= GOAL ? 'met' : 'MISSED'} (${page.ratio.toFixed(2)}x)`,
+    `\ngoal: a 40-item page within ${GOAL}x JSON.parse: ${met ? 'met' : 'MISSED'} (${page.ratio.toFixed(2)}x)`,
   );
+  // A missed goal fails the run, so a script or CI calling it sees it.
+  if (!met) process.exitCode = 1;
 
   const zodMs = importTime('zod');
   const contractMs = importTime('contract');

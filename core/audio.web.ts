@@ -8,7 +8,7 @@ let current: HTMLAudioElement | null = null;
 export async function playSoundFile(id: string): Promise<void> {
   current?.pause();
   current = null;
-  const file = SOUND_FILES[id];
+  const file = SOUND_FILES.get(id);
   if (file === undefined) throw new Error(`no sound file for ${id}`);
   current = new Audio(Asset.fromModule(file).uri);
   // A browser that refuses to play before a gesture plays nothing, as a muted phone.

@@ -1,5 +1,5 @@
 import { createContext, useContext, useEffect, useState } from 'react';
-import { loadAppStartupConfig } from './startup';
+import { launchStartupConfig } from './startup';
 import { applyOtaUpdateIfAvailable } from './updates';
 
 export const SPLASH_MIN_MS = 1200;
@@ -20,13 +20,15 @@ export function useAppGate(): GateState {
 
   useEffect(() => {
     // The floor counts from the gate's start, not from the end of the configuration load.
-    const start = Date.now();
+    let start = Date.now();
     let shown = true;
     let timer: ReturnType<typeof setTimeout> | undefined;
     (async () => {
       await applyOtaUpdateIfAvailable();
       if (!shown) return;
-      const config = await loadAppStartupConfig();
+      const launch = launchStartupConfig(start);
+      start = launch.startedAt;
+      const config = await launch.config;
       if (!shown) return;
       setState((s) => ({ ...s, updateRequired: config.updateRequired, pushEnabled: config.pushEnabled }));
       const left = SPLASH_MIN_MS - (Date.now() - start);

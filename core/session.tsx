@@ -1,7 +1,14 @@
 import { createContext, useCallback, useContext, useEffect, useMemo, useState, type ReactNode } from 'react';
-import { clearSessionToken, readSessionToken, saveSessionToken } from './session-storage';
+import { clearSessionToken, readSessionToken, saveSessionToken, UnsendableTokenError } from './session-storage';
 
-export { clearSessionToken, readSessionToken, saveSessionToken, SESSION_KEY } from './session-storage';
+export {
+  clearSessionToken,
+  isSendableToken,
+  readSessionToken,
+  saveSessionToken,
+  SESSION_KEY,
+  UnsendableTokenError,
+} from './session-storage';
 
 export type SessionContextValue = {
   ready: boolean;
@@ -48,6 +55,11 @@ export function SessionProvider({ children }: { children: ReactNode }) {
 
   const value = useMemo(() => ({ ready, signedIn, signIn, signOut }), [ready, signedIn, signIn, signOut]);
   return <SessionContext.Provider value={value}>{children}</SessionContext.Provider>;
+}
+
+/** The code a sign-in screen shows when `signIn` failed: a token no request could carry is the server's fault. */
+export function signInFailureCode(error: unknown): string {
+  return error instanceof UnsendableTokenError ? 'UNEXPECTED_RESPONSE' : 'INTERNAL_ERROR';
 }
 
 export function useSession(): SessionContextValue {

@@ -7,8 +7,12 @@ export const SOUND_ENABLED_KEY = 'knv-son';
 export const SOUND_CHOICE_KEY = 'knv-son-choix';
 const DEFAULT_SOUND = 'car-start';
 
-// Ids of earlier versions, still read.
-const FORMER_IDS: Record<string, string> = { chime: 'rooster', bump: 'horn', 'allo-patron': 'phone' };
+// Ids of earlier versions, still read. A map, so a stored "constructor" finds nothing.
+const FORMER_IDS = new Map([
+  ['chime', 'rooster'],
+  ['bump', 'horn'],
+  ['allo-patron', 'phone'],
+]);
 
 export const CHANNELS = [
   { id: 'demandes', name: 'Nouvelles demandes', importance: 'max' },
@@ -33,7 +37,7 @@ export async function selectedSound(): Promise<string> {
   }
   if (!stored) return DEFAULT_SOUND;
   if ((ALERT_SOUNDS as readonly string[]).includes(stored)) return stored;
-  return FORMER_IDS[stored] ?? DEFAULT_SOUND;
+  return FORMER_IDS.get(stored) ?? DEFAULT_SOUND;
 }
 
 export async function writeSoundEnabled(on: boolean): Promise<void> {

@@ -15,3 +15,14 @@ export async function loadAppStartupConfig(client: ApiClient | undefined = api):
     pushEnabled: result.data.pushEnabled,
   };
 }
+
+let launch: { startedAt: number; config: Promise<StartupConfig> } | undefined;
+
+/**
+ * This launch's start-up configuration, asked of the server once: a gate mounted again (the root
+ * layout remounted, a retry after an error) takes the first answer instead of asking twice.
+ */
+export function launchStartupConfig(startedAt: number): { startedAt: number; config: Promise<StartupConfig> } {
+  launch ??= { startedAt, config: loadAppStartupConfig() };
+  return launch;
+}

@@ -1,12 +1,13 @@
 // Browser tests: the stand-in in test mode on the fixed e2e port, Debian's chromium, one context per test.
 import { spawnSync } from 'node:child_process';
-import { existsSync, mkdirSync, readdirSync, readFileSync, writeFileSync } from 'node:fs';
+import { existsSync, mkdirSync, writeFileSync } from 'node:fs';
 import { basename, join, resolve } from 'node:path';
 import { after, before, test } from 'node:test';
 import { chromium, type Browser, type Page } from 'playwright-core';
 import { ControlClient } from '../dev-server/control-client';
 import { startServer, type ServerHandle } from '../dev-server/server';
-import { E2E_API_URL, E2E_PORT } from '../scripts/ports.mjs';
+import { bundleAddressProblem } from '../scripts/bundle-address.mjs';
+import { E2E_API_URL, E2E_PORT, E2E_REBUILD } from '../scripts/ports.mjs';
 
 export const ROOT = resolve(__dirname, '..');
 export const ARTIFACTS_DIR = join(ROOT, '.e2e-artifacts');
@@ -30,20 +31,10 @@ export function chromiumPath(): string {
   throw new Error("No chromium found: install Debian's package (apt-get install chromium) or set CHROMIUM_PATH.");
 }
 
-/** The app's bundle must name the e2e origin, or every API call would go elsewhere. */
+/** The app's bundle must name the e2e origin, and no other, or every API call would go elsewhere. */
 function assertBuiltForE2e(distDir: string): void {
-  if (!existsSync(join(distDir, 'index.html'))) {
-    throw new Error(
-      `No web export in ${distDir}: run KANVORO_API_URL=${E2E_API_URL} npm run export:web (or node e2e/run.mjs --build).`,
-    );
-  }
-  const jsDir = join(distDir, '_expo', 'static', 'js', 'web');
-  const bundles = existsSync(jsDir) ? readdirSync(jsDir).filter((f) => f.endsWith('.js')) : [];
-  if (!bundles.some((f) => readFileSync(join(jsDir, f), 'utf8').includes(E2E_API_URL))) {
-    throw new Error(
-      `The web export in ${distDir} was not built for ${E2E_API_URL}: rebuild it with KANVORO_API_URL=${E2E_API_URL}.`,
-    );
-  }
+  const problem = bundleAddressProblem(distDir, E2E_API_URL, E2E_REBUILD);
+  if (problem) throw new Error(problem);
 }
 
 export type E2eContext = {

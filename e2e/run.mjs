@@ -3,8 +3,9 @@
 import { spawnSync } from 'node:child_process';
 import { mkdirSync, mkdtempSync, readdirSync, readFileSync, rmSync, writeFileSync } from 'node:fs';
 import { tmpdir } from 'node:os';
-import { join, relative } from 'node:path';
-import { E2E_API_URL } from '../scripts/ports.mjs';
+import { join, relative, resolve } from 'node:path';
+import { bundleAddressProblem, bundleApiUrls } from '../scripts/bundle-address.mjs';
+import { E2E_API_URL, E2E_REBUILD } from '../scripts/ports.mjs';
 
 const root = new URL('..', import.meta.url).pathname;
 const artifacts = join(root, '.e2e-artifacts');
@@ -46,6 +47,17 @@ if (build) {
     },
   );
   if (built.status !== 0) finish(0, 1, 'the web export failed');
+}
+
+// An export built for another address is refused before any test; a missing one is left to the
+// harness, since harness.e2e.ts needs none.
+const dist = resolve(root, process.env.E2E_DIST ?? 'dist');
+if (bundleApiUrls(dist) !== null) {
+  const problem = bundleAddressProblem(dist, E2E_API_URL, E2E_REBUILD);
+  if (problem) {
+    console.error(problem);
+    finish(0, 1, 'the web export names another address');
+  }
 }
 
 // Artifacts describe the last run only.

@@ -106,11 +106,17 @@ for (const [name, answer] of [
 ] satisfies [string, ScriptedAnswerInput][]) {
   e2e.test(`the app starts after ${name} to the configuration call`, async ({ page, open, control }) => {
     await control.script({ method: 'GET', path: '/v1/app/config', answers: [answer] });
+    // What the page asked, apart from what reached the stand-in: a browser's own resend is not the app's.
+    const asked: string[] = [];
+    page.on('request', (r) => {
+      if (new URL(r.url()).pathname === '/v1/app/config') asked.push(r.method());
+    });
     await watchSplash(page);
     await open();
     await splashDuration(page);
     assert.equal(await page.getByText(UPDATE_TITLE).count(), 0);
+    assert.deepEqual(asked, ['GET'], 'the app asks for its configuration once');
     const config = (await control.requests()).filter((r) => r.path === '/v1/app/config');
-    assert.equal(config.length, 1);
+    assert.equal(config.length, 1, `the stand-in received ${config.length} configuration calls for the page's one`);
   });
 }

@@ -1,6 +1,6 @@
 // Every check the project has, in order, with one closing count over all of them.
 import { spawnSync } from 'node:child_process';
-import { mkdtempSync, readFileSync, rmSync } from 'node:fs';
+import { mkdtempSync, readdirSync, readFileSync, rmSync } from 'node:fs';
 import { tmpdir } from 'node:os';
 import { join } from 'node:path';
 import { ensureChromium } from './chromium.mjs';
@@ -43,6 +43,17 @@ try {
   failures.push('jest (no summary)');
 }
 rmSync(out, { force: true });
+
+// Checks of the packages and scripts outside jest: plain Node, real exports, the start script.
+step('script checks (plain Node)', process.execPath, [
+  '--import',
+  'tsx',
+  '--test',
+  ...readdirSync(join(root, 'scripts'))
+    .filter((f) => /\.test\.(m?js|ts)$/.test(f))
+    .sort()
+    .map((f) => join('scripts', f)),
+]);
 
 step('android bundle export', 'npx', ['expo', 'export', '--platform', 'android', '--output-dir', 'dist-android'], {
   EXPO_OFFLINE: '1',

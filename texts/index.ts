@@ -68,7 +68,7 @@ export {
 export type { ActivityTone, InboxChip } from './inbox-rules';
 
 // Request thread.
-export { cleanDemo, shouldMarkViewed, threadEvents, threadView } from './thread-rules';
+export { cleanDemo, offerFormPart, shouldMarkViewed, threadEvents, threadView } from './thread-rules';
 export type { ThreadEvent, ThreadViewModel } from './thread-rules';
 
 // Money, dates and contact details.

@@ -39,6 +39,19 @@ export function cleanDemo(text: string): string {
   return cleaned === '' ? text : cleaned;
 }
 
+/**
+ * The part named in the offer form's header: the category; without one, the first line of the
+ * description without its demonstration marker (a description the team hid counts as none); when
+ * nothing is left, "Pièce à préciser". Unlike `cleanDemo`, a lone marker is not shown.
+ */
+export function offerFormPart(request: SellerDispatchView['request']): string {
+  if (request.partCategory) return request.partCategory.label;
+  const hidden = request.hiddenFields.includes('DESCRIPTION');
+  const description = hidden ? '' : (request.description ?? '').replace(DEMO_MARKER, '').trim();
+  const firstLine = description.split('\n', 1)[0]?.trim() ?? '';
+  return firstLine === '' ? THREAD_TEXT.partUnknown : cutText(firstLine, PART_TITLE_MAX);
+}
+
 /** The timeline, earliest first; equal times follow the kinds' order, full ties the order added. */
 export function threadEvents(
   requestAt: string,

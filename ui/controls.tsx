@@ -1,6 +1,7 @@
-import { useState, type ReactNode } from 'react';
+import { useEffect, useRef, useState, type ReactNode } from 'react';
 import {
   ActivityIndicator,
+  Platform,
   Pressable,
   StyleSheet,
   Text,
@@ -10,6 +11,7 @@ import {
   type TargetedEvent,
   type TextInputProps,
 } from 'react-native';
+import { useReveal } from './scroll';
 import { colors, fontWeight, messages, monoFont, radius, space, text, TOUCH_TARGET } from './theme';
 
 export type FieldProps = { label: string; hint?: string; children?: ReactNode };
@@ -96,12 +98,34 @@ export function Button({ children, onPress, busy = false, disabled = false, vari
 
 export type NoticeTone = 'error' | 'success';
 
+/** The visible text of a notice, so a new message is told from a re-render. */
+function noticeText(children: ReactNode): string {
+  if (typeof children === 'string' || typeof children === 'number') return String(children);
+  if (Array.isArray(children)) return children.map(noticeText).join('');
+  return '';
+}
+
+type ScrollableNode = { scrollIntoView?: (options: { block: 'nearest' }) => void };
+
 export function Notice({ tone, children }: { tone: NoticeTone; children?: ReactNode }) {
   const success = tone === 'success';
+  const node = useRef<Text>(null);
+  const reveal = useReveal();
+  const shown = noticeText(children);
+  // A notice answers a press that may be far below it: bring it into view when it appears or changes.
+  useEffect(() => {
+    const target = node.current;
+    if (target === null) return;
+    if (Platform.OS === 'web') (target as unknown as ScrollableNode).scrollIntoView?.({ block: 'nearest' });
+    else reveal?.(target as unknown as Parameters<NonNullable<typeof reveal>>[0]);
+  }, [shown, reveal]);
   return (
     <Text
+      ref={node}
       accessibilityRole={tone === 'error' ? 'alert' : 'text'}
-      accessibilityLiveRegion="polite"
+      // Errors interrupt; a success waits its turn.
+      accessibilityLiveRegion={success ? 'polite' : 'assertive'}
+      aria-live={success ? 'polite' : 'assertive'}
       style={[styles.notice, success ? styles.noticeSuccess : styles.noticeError]}
     >
       {children}

@@ -1,4 +1,5 @@
-import { Pressable, StyleSheet, Text, View } from 'react-native';
+import { LinkPressable } from './pressables';
+import { StyleSheet, Text, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 import Svg, { Circle, Polygon } from './svg';
 import { DASHBOARD_STATS_TEXT } from '@/texts/seller-space';
@@ -58,12 +59,7 @@ export function SellerBrandHeader({ unread, onHome, onNotifications, onMenu }: S
   const hasUnread = typeof unread === 'number' && unread > 0;
   return (
     <View style={[styles.sellerBar, { paddingTop: insets.top + 12 }]}>
-      <Pressable
-        accessibilityRole="link"
-        accessibilityLabel={`Kanvoro, ${caption}`}
-        onPress={onHome}
-        style={styles.homeLink}
-      >
+      <LinkPressable accessibilityLabel={`Kanvoro, ${caption}`} onPress={onHome} style={styles.homeLink}>
         <LogoMark size={28} />
         <View style={styles.brandText}>
           <Wordmark size={14} />
@@ -71,9 +67,8 @@ export function SellerBrandHeader({ unread, onHome, onNotifications, onMenu }: S
             {caption}
           </Text>
         </View>
-      </Pressable>
-      <Pressable
-        accessibilityRole="link"
+      </LinkPressable>
+      <LinkPressable
         accessibilityLabel={notificationsLabel(unread)}
         testID="notifications-link"
         onPress={onNotifications}
@@ -85,10 +80,10 @@ export function SellerBrandHeader({ unread, onHome, onNotifications, onMenu }: S
             <Text style={styles.unreadText}>{countText(unread)}</Text>
           </View>
         ) : null}
-      </Pressable>
-      <Pressable accessibilityRole="link" accessibilityLabel="Menu profil" onPress={onMenu} style={styles.iconButton}>
+      </LinkPressable>
+      <LinkPressable accessibilityLabel="Menu profil" onPress={onMenu} style={styles.iconButton}>
         <Icon icon={Menu} size={20} color={colors.white} />
-      </Pressable>
+      </LinkPressable>
     </View>
   );
 }

@@ -10,3 +10,8 @@ export type { SellerTabKey } from '@/core/navigation';
 export { errorText } from '@/texts';
 export { PendingScreen } from './PendingScreen';
 export { LIST_WINDOWS, PeriodPills, type PeriodPillsProps } from './PeriodPills';
+export { SignOutButton } from './SignOutButton';
+export { LinkPressable, RadioPressable, useKeyPress, useSpacePress } from './pressables';
+export type { LinkPressableProps, RadioPressableProps } from './pressables';
+export { ScrollView, useReveal } from './scroll';
+export { Switch, type SwitchProps } from './Switch';

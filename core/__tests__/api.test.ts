@@ -143,15 +143,29 @@ describe('time-out', () => {
   beforeEach(() => jest.useFakeTimers());
   afterEach(() => jest.useRealTimers());
 
-  // A transport that settles its head only when told, and rejects when aborted.
+  // A transport that settles its head only when told, and rejects when aborted. Its body, like
+  // fetch's, arrives after a delay and fails if the signal aborts while it is being read.
   function heldTransport() {
-    let release: (status: number, body: Promise<string>) => void = () => undefined;
+    let release: (status: number, bodyDelayMs: number, text: string) => void = () => undefined;
     const transport: Transport = (_url, init) =>
       new Promise((resolve, reject) => {
-        init.signal.addEventListener('abort', () => reject(new Error('aborted')));
-        release = (status, body) => resolve({ status, text: () => body });
+        const { signal } = init;
+        signal.addEventListener('abort', () => reject(new Error('aborted')));
+        release = (status, bodyDelayMs, text) =>
+          resolve({
+            status,
+            text: () =>
+              new Promise<string>((done, failed) => {
+                if (signal.aborted) return failed(new Error('aborted'));
+                const timer = setTimeout(() => done(text), bodyDelayMs);
+                signal.addEventListener('abort', () => {
+                  clearTimeout(timer);
+                  failed(new Error('aborted'));
+                });
+              }),
+          });
       });
-    return { transport, release: (s: number, b: Promise<string>) => release(s, b) };
+    return { transport, release: (s: number, delayMs: number, text: string) => release(s, delayMs, text) };
   }
 
   it('aborts when no head arrives within the client time-out', async () => {
@@ -167,8 +181,7 @@ describe('time-out', () => {
     const { api } = client({ reply: held.transport });
     const pending = api('GET', '/v1/x', Thing);
     await jest.advanceTimersByTimeAsync(19000);
-    const body = new Promise<string>((resolve) => setTimeout(() => resolve('{"id":"late"}'), 5000));
-    held.release(200, body);
+    held.release(200, 5000, '{"id":"late"}');
     await jest.advanceTimersByTimeAsync(6000);
     await expect(pending).resolves.toEqual({ ok: true, status: 200, data: { id: 'late' } });
   });

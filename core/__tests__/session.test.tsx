@@ -1,6 +1,13 @@
 import { act, render, renderHook, screen, waitFor } from '@testing-library/react-native';
 import { Text } from 'react-native';
-import { SessionProvider, useSession } from '../session';
+import {
+  isSendableToken,
+  readSessionToken,
+  saveSessionToken,
+  SessionProvider,
+  UnsendableTokenError,
+  useSession,
+} from '../session';
 import * as storage from '../storage';
 
 jest.mock('../storage', () => ({ getItem: jest.fn(), setItem: jest.fn(), deleteItem: jest.fn() }));
@@ -86,6 +93,48 @@ describe('signIn and signOut', () => {
     await act(() => result.current.signOut());
     expect(store.deleteItem).toHaveBeenCalledWith('knv.session.v1');
     expect(result.current.signedIn).toBe(false);
+  });
+});
+
+// What the platform's HTTP clients refuse in a header, or trim from it.
+describe('a token no request could carry', () => {
+  const GOOD = 'tok_0123456789abcdefghijklmnopqrstuv';
+  it.each([
+    [GOOD, true],
+    ['a.b-c_d~e+f/g=', true],
+    ['', true], // no token at all, not a refused one
+    [`${GOOD}\n`, false],
+    [`${GOOD}\r${GOOD}`, false],
+    [`${GOOD}\u0000`, false],
+    [`${GOOD}\u0007`, false],
+    [`${GOOD}\t`, false],
+    [`${GOOD}\u007f`, false],
+    [`${GOOD}é`, false],
+    [`${GOOD}€`, false],
+    [` ${GOOD}`, false],
+    [`${GOOD} `, false],
+  ] satisfies [string, boolean][])('isSendableToken(%j) is %p', (token, want) => {
+    expect(isSendableToken(token)).toBe(want);
+  });
+
+  it('is never stored', async () => {
+    await expect(saveSessionToken('tok\nen')).rejects.toBeInstanceOf(UnsendableTokenError);
+    expect(store.setItem).not.toHaveBeenCalled();
+  });
+
+  it('read from the store counts as no session and is deleted', async () => {
+    store.getItem.mockResolvedValue('tok\nen');
+    store.deleteItem.mockResolvedValue();
+    await expect(readSessionToken()).resolves.toBeNull();
+    expect(store.deleteItem).toHaveBeenCalledWith('knv.session.v1');
+  });
+
+  it('starts the app signed out', async () => {
+    store.getItem.mockResolvedValue('tok€en');
+    store.deleteItem.mockResolvedValue();
+    render(<Probe />, { wrapper });
+    await waitFor(() => expect(screen.getByTestId('probe')).toHaveTextContent('true/false'));
+    expect(store.deleteItem).toHaveBeenCalledWith('knv.session.v1');
   });
 });
 

@@ -38,6 +38,11 @@ it.each([
   [{ 'knv-son-choix': 'allo-patron' }, true, 'phone'],
   [{ 'knv-son-choix': 'trumpet' }, true, 'car-start'],
   [{ 'knv-son-choix': '' }, true, 'car-start'],
+  // Names every object inherits are not sounds.
+  [{ 'knv-son-choix': 'constructor' }, true, 'car-start'],
+  [{ 'knv-son-choix': '__proto__' }, true, 'car-start'],
+  [{ 'knv-son-choix': 'toString' }, true, 'car-start'],
+  [{ 'knv-son-choix': 'hasOwnProperty' }, true, 'car-start'],
   [{ 'knv-son': new Error('x'), 'knv-son-choix': new Error('x') }, true, 'car-start'],
 ] satisfies [Record<string, string | Error>, boolean, string][])(
   'preferences %j read as %s / %s',

@@ -3,10 +3,11 @@ import { useRef, useState } from 'react';
 import { Text } from 'react-native';
 import { VerifyOtpResponse } from '@/contract';
 import { api } from '@/core/config';
-import { useSession } from '@/core/session';
+import { signInFailureCode, useSession } from '@/core/session';
 import { SIGN_IN_TEXT } from '@/texts';
 import { Button, errorText, Field, Input, Notice, PageTitle } from '@/ui';
 import { firstParam } from './params';
+import { SignedInRedirect } from './signed-in';
 import { SignInPage, signInStyles, TextLink } from './parts';
 
 const CODE = /^\d{6}$/;
@@ -23,6 +24,8 @@ export function CodeScreen() {
   const params = useLocalSearchParams<{ challengeId?: string | string[]; phone?: string | string[] }>();
   const challengeId = firstParam(params.challengeId);
   const phone = firstParam(params.phone) ?? '';
+  const { ready, signedIn } = useSession();
+  if (ready && signedIn) return <SignedInRedirect dropAbove />;
   if (challengeId === undefined) return <Redirect href="/connexion" />;
   return <CodeForm challengeId={challengeId} phone={phone} />;
 }
@@ -55,11 +58,10 @@ function CodeForm({ challengeId, phone }: { challengeId: string; phone: string }
       // Still busy while the token is saved: a second press must not spend the code twice.
       try {
         await signIn(result.data.sessionToken);
-      } catch {
-        stop(errorText('INTERNAL_ERROR'));
-        return;
+      } catch (error) {
+        stop(errorText(signInFailureCode(error)));
       }
-      router.replace('/');
+      // On success the screen gives way to "/" by itself, once the session is held (SignedInRedirect).
     } else if (BACK_TO_SIGN_IN.has(result.code)) {
       router.replace({ pathname: '/connexion', params: { erreur: result.code } });
     } else {

@@ -4,16 +4,23 @@ import { Text, View } from 'react-native';
 import { RequestOtpResponse, VerifyOtpResponse } from '@/contract';
 import { api } from '@/core/config';
 import { newIdempotencyKey } from '@/core/idempotency';
-import { useSession } from '@/core/session';
+import { signInFailureCode, useSession } from '@/core/session';
 import { openWebPage } from '@/core/web-links';
 import { SIGN_IN_TEXT } from '@/texts';
 import { Button, errorText, Field, Input, Notice, PageTitle } from '@/ui';
 import { firstParam } from './params';
+import { SignedInRedirect } from './signed-in';
 import { SignInPage, signInStyles, TextLink } from './parts';
 
 type Busy = 'none' | 'code' | 'password';
 
 export function SignIn() {
+  const { ready, signedIn } = useSession();
+  if (ready && signedIn) return <SignedInRedirect />;
+  return <SignInForm />;
+}
+
+function SignInForm() {
   const router = useRouter();
   const { signIn } = useSession();
   const { erreur } = useLocalSearchParams<{ erreur?: string | string[] }>();
@@ -72,12 +79,11 @@ export function SignIn() {
     // Still busy while the token is saved: a second press must not open a second session.
     try {
       await signIn(result.data.sessionToken);
-    } catch {
+    } catch (error) {
       stop();
-      setMessage(errorText('INTERNAL_ERROR'));
-      return;
+      setMessage(errorText(signInFailureCode(error)));
     }
-    router.replace('/');
+    // On success the screen gives way to "/" by itself, once the session is held (SignedInRedirect).
   };
 
   return (

@@ -1,7 +1,17 @@
 // What the two sign-in screens share: the page frame and the text link.
 import type { ReactNode } from 'react';
-import { Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
-import { colors, CONTENT_MAX_WIDTH, fontWeight, PublicHeader, space, text, TOUCH_TARGET } from '@/ui';
+import { StyleSheet, Text, View } from 'react-native';
+import {
+  colors,
+  CONTENT_MAX_WIDTH,
+  fontWeight,
+  LinkPressable,
+  PublicHeader,
+  ScrollView,
+  space,
+  text,
+  TOUCH_TARGET,
+} from '@/ui';
 
 export function SignInPage({ children }: { children: ReactNode }) {
   return (
@@ -17,9 +27,9 @@ export function SignInPage({ children }: { children: ReactNode }) {
 
 export function TextLink({ children, onPress }: { children: string; onPress: () => void }) {
   return (
-    <Pressable accessibilityRole="link" accessibilityLabel={children} onPress={onPress} style={styles.link}>
+    <LinkPressable accessibilityLabel={children} onPress={onPress} style={styles.link}>
       <Text style={styles.linkText}>{children}</Text>
-    </Pressable>
+    </LinkPressable>
   );
 }
 

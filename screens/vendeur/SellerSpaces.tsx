@@ -1,13 +1,25 @@
 import { useRouter } from 'expo-router';
 import { useCallback, useEffect, useState } from 'react';
-import { ScrollView, StyleSheet, Text, View } from 'react-native';
+import { StyleSheet, Text, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 import { api } from '@/core/config';
 import { readMySpaces, spaceHref, type SpaceItem, type SpacesOutcome } from '@/core/my-spaces';
 import { useMounted, useSignOutToSignIn } from '@/core/screen-hooks';
 import { openWebPage } from '@/core/web-links';
 import { SELLER_SPACES_TEXT } from '@/texts';
-import { colors, CONTENT_MAX_WIDTH, errorText, LoadError, Loading, PageTitle, space, text } from '@/ui';
+import {
+  colors,
+  CONTENT_MAX_WIDTH,
+  errorText,
+  LoadError,
+  Loading,
+  Notice,
+  PageTitle,
+  ScrollView,
+  SignOutButton,
+  space,
+  text,
+} from '@/ui';
 import { SpaceCard, WebPageLink } from './SpaceCard';
 
 export function SellerSpaces() {
@@ -67,6 +79,7 @@ export function SellerSpaces() {
 
 function SpacesList({ spaces, onOpen }: { spaces: SpaceItem[]; onOpen: (id: string) => void }) {
   const insets = useSafeAreaInsets();
+  const [signOutFailed, setSignOutFailed] = useState<string | null>(null);
   const none = spaces.length === 0;
   return (
     <ScrollView style={styles.page} contentContainerStyle={[styles.content, { paddingTop: insets.top + 24 }]}>
@@ -84,6 +97,9 @@ function SpacesList({ spaces, onOpen }: { spaces: SpaceItem[]; onOpen: (id: stri
         <WebPageLink variant="secondary" onPress={() => openWebPage('invitation')}>
           {SELLER_SPACES_TEXT.invitation}
         </WebPageLink>
+        {/* Without a space nothing else leads out of this screen. */}
+        {none && signOutFailed !== null ? <Notice tone="error">{signOutFailed}</Notice> : null}
+        {none ? <SignOutButton onFailed={setSignOutFailed} /> : null}
       </View>
     </ScrollView>
   );

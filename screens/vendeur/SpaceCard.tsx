@@ -1,10 +1,11 @@
-import { Pressable, StyleSheet, Text, View } from 'react-native';
+import { StyleSheet, Text, View } from 'react-native';
 import { ROLE_LABELS, STATUS_TEXT } from '@/texts';
 import {
   ChevronRight,
   colors,
   fontWeight,
   Icon,
+  LinkPressable,
   radius,
   shadowCard,
   space,
@@ -18,8 +19,7 @@ export function SpaceCard({ space: item, onPress }: { space: SpaceItem; onPress:
   const status = STATUS_TEXT[item.lifecycleStatus];
   const role = ROLE_LABELS[item.myRole];
   return (
-    <Pressable
-      accessibilityRole="link"
+    <LinkPressable
       accessibilityLabel={`${item.displayName}, ${status.badge}, ${role}`}
       onPress={onPress}
       style={({ pressed }) => [styles.card, pressed && styles.cardPressed]}
@@ -32,7 +32,7 @@ export function SpaceCard({ space: item, onPress }: { space: SpaceItem; onPress:
         </View>
       </View>
       <Icon icon={ChevronRight} size={20} color={colors.muted} />
-    </Pressable>
+    </LinkPressable>
   );
 }
 
@@ -47,8 +47,7 @@ export function WebPageLink({
 }) {
   const primary = variant === 'primary';
   return (
-    <Pressable
-      accessibilityRole="link"
+    <LinkPressable
       accessibilityLabel={children}
       onPress={onPress}
       style={({ pressed }) => [
@@ -58,7 +57,7 @@ export function WebPageLink({
       ]}
     >
       <Text style={[styles.linkLabel, primary ? styles.linkLabelPrimary : styles.linkLabelSecondary]}>{children}</Text>
-    </Pressable>
+    </LinkPressable>
   );
 }
 

@@ -1,5 +1,13 @@
 import { SellerOfferView } from '@/contract';
-import { cleanDemo, shouldMarkViewed, threadEvents, threadView, type ThreadViewModel } from '../thread-rules';
+import { THREAD_TEXT } from '../requests';
+import {
+  cleanDemo,
+  offerFormPart,
+  shouldMarkViewed,
+  threadEvents,
+  threadView,
+  type ThreadViewModel,
+} from '../thread-rules';
 import { category, dispatchView, nextId, precision, question, type DispatchFields } from './dispatch-fixtures';
 
 const REQUEST_AT = '2025-03-01T08:00:00.000Z';
@@ -219,5 +227,25 @@ describe('cleanDemo', () => {
     ['[DEMO] Pièce', '[DEMO] Pièce'],
   ] satisfies [string, string][])('cleanDemo(%j) gives %j', (text, want) => {
     expect(cleanDemo(text)).toBe(want);
+  });
+});
+
+describe('offerFormPart', () => {
+  const UNKNOWN = THREAD_TEXT.partUnknown;
+  it.each([
+    ['a category wins over the description', { partCategory: category('Freins'), description: 'Disque' }, 'Freins'],
+    ['without category, the description', { partCategory: null, description: 'Disque avant' }, 'Disque avant'],
+    ['the marker is dropped', { partCategory: null, description: '[DEMO-UI] Disque avant' }, 'Disque avant'],
+    [
+      'only its first line',
+      { partCategory: null, description: '[demo-ui]\nDisque avant\ncôté gauche' },
+      'Disque avant',
+    ],
+    ['a lone marker leaves nothing', { partCategory: null, description: '[DEMO-UI]' }, UNKNOWN],
+    ['a lone marker and blanks leave nothing', { partCategory: null, description: '  [Demo-UI]   ' }, UNKNOWN],
+    ['no description', { partCategory: null, description: null }, UNKNOWN],
+    ['a hidden description', { partCategory: null, description: 'Disque', hiddenFields: ['DESCRIPTION'] }, UNKNOWN],
+  ] satisfies [string, NonNullable<DispatchFields['request']>, string][])('%s', (_, request, want) => {
+    expect(offerFormPart(dispatchView({ request }).request)).toBe(want);
   });
 });

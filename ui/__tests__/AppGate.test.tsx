@@ -1,12 +1,29 @@
-import { act, render, screen } from '@testing-library/react-native';
+import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import { Text } from 'react-native';
 import { useAppConfig } from '@/core/gate';
-import { AppGate } from '../AppGate';
+import { AppGate, UpdateRequired } from '../AppGate';
 import { loadAppStartupConfig } from '@/core/startup';
 import { applyOtaUpdateIfAvailable } from '@/core/updates';
 
 jest.mock('@/core/updates', () => ({ applyOtaUpdateIfAvailable: jest.fn() }));
-jest.mock('@/core/startup', () => ({ loadAppStartupConfig: jest.fn() }));
+// Each mount asks anew here; asking once per launch has its own test with the real module.
+jest.mock('@/core/startup', () => ({
+  launchStartupConfig: (startedAt: number) => ({
+    startedAt,
+    config: jest.requireMock('@/core/startup').loadAppStartupConfig(),
+  }),
+  loadAppStartupConfig: jest.fn(),
+}));
+// The system's link opener itself, reached through core/links.
+jest.mock('expo-linking', () => ({ openURL: jest.fn() }));
+let mockStoreUrl = 'https://play.google.com/store/apps/details';
+// A getter, so each press reads the address the case set.
+jest.mock('@/core/config', () =>
+  Object.defineProperty({ ...jest.requireActual('@/core/config'), __esModule: true }, 'storeUrl', {
+    get: () => mockStoreUrl,
+  }),
+);
+const openURL = jest.requireMock('expo-linking').openURL as jest.Mock;
 const ota = applyOtaUpdateIfAvailable as jest.Mock;
 const load = loadAppStartupConfig as jest.Mock;
 
@@ -98,4 +115,26 @@ it('stops at the next step once removed', async () => {
 it('reads push off outside the gate', () => {
   render(<App />);
   expect(screen.getByText('app push=false')).toBeOnTheScreen();
+});
+
+it.each([
+  ['https://play.google.com/store/apps/details', 'https://play.google.com/store/apps/details?id=com.kanvoro.vendeur'],
+  // The key is set, not added: an address that already names an app names ours.
+  ['https://store.example/app?id=other&ref=knv', 'https://store.example/app?id=com.kanvoro.vendeur&ref=knv'],
+] satisfies [string, string][])('the update screen opens the store page %s as %s', async (store, want) => {
+  mockStoreUrl = store;
+  render(<UpdateRequired />);
+  await act(async () => fireEvent.press(screen.getByRole('button', { name: 'Ouvrir Google Play' })));
+  expect(openURL.mock.calls).toEqual([[want]]);
+});
+
+it('the store button works again after the system refused the link', async () => {
+  mockStoreUrl = 'https://play.google.com/store/apps/details';
+  openURL.mockRejectedValue(new Error('no store'));
+  render(<UpdateRequired />);
+  const button = screen.getByRole('button', { name: 'Ouvrir Google Play' });
+  await act(async () => fireEvent.press(button));
+  await act(async () => fireEvent.press(button));
+  expect(openURL).toHaveBeenCalledTimes(2);
+  expect(screen.getByRole('header', { name: 'Mise à jour nécessaire' })).toBeOnTheScreen();
 });

@@ -1,6 +1,6 @@
 import { render, screen, userEvent } from '@testing-library/react-native';
 import { ActivityIndicator, Text } from 'react-native';
-import { Button, Field, LoadError, Notice } from '../controls';
+import { Button, Field, LoadError, Notice, type NoticeTone } from '../controls';
 
 describe('Button', () => {
   it.each([
@@ -58,6 +58,17 @@ describe('Notice', () => {
     render(<Notice tone="success">Enregistré.</Notice>);
     expect(screen.queryByRole('alert')).toBeNull();
     expect(screen.getByRole('text', { name: 'Enregistré.' })).toBeOnTheScreen();
+  });
+
+  it.each([
+    ['error', 'assertive'],
+    ['success', 'polite'],
+  ] satisfies [NoticeTone, string][])('a notice of the tone %s is a live region that speaks %s', (tone, live) => {
+    render(<Notice tone={tone}>Réglages enregistrés.</Notice>);
+    const notice = screen.getByText('Réglages enregistrés.');
+    // The first holds on Android, the second on the web.
+    expect(notice.props.accessibilityLiveRegion).toBe(live);
+    expect(notice.props['aria-live']).toBe(live);
   });
 });
 

@@ -1,4 +1,4 @@
-import { act, fireEvent, screen, waitFor } from 'expo-router/testing-library';
+import { act, fireEvent, screen, testRouter, waitFor } from 'expo-router/testing-library';
 import { VerifyOtpResponse } from '@/contract';
 import {
   CHALLENGE,
@@ -12,6 +12,7 @@ import {
   type ApiCall,
 } from '@/screens/__tests__/app-fixture';
 import { items, resetStorage, setItem } from '@/screens/__tests__/memory-storage';
+import { errorText } from '@/texts';
 
 const mockApi = jest.fn();
 jest.mock('@/core/config', () => ({
@@ -137,6 +138,51 @@ it('says so when the token cannot be saved', async () => {
   fireEvent.press(signInButton());
   expect(await screen.findByRole('alert')).toHaveTextContent('Une erreur est survenue. Réessayez dans un instant.');
   expect(app.getPathname()).toBe('/connexion/code');
+});
+
+// The contract lets the token be any text of 32 or more; one no request could carry must never be kept.
+it.each([
+  ['a line break', `${TOKEN}\nX`],
+  ['a control character', `${TOKEN}\u0001`],
+  ['a character beyond Latin-1', `${TOKEN}€`],
+  ['a blank at its end', `${TOKEN} `],
+] satisfies [string, string][])(
+  'refuses a token with %s as an unexpected answer and stores nothing',
+  async (_, token) => {
+    mockApi.mockResolvedValueOnce(ok(sessionAnswer(token)));
+    const app = await openCode();
+    fireEvent.changeText(codeField(), '123456');
+    fireEvent.press(signInButton());
+    expect(await screen.findByRole('alert')).toHaveTextContent(errorText('UNEXPECTED_RESPONSE'));
+    expect(app.getPathname()).toBe('/connexion/code');
+    expect(setItem).not.toHaveBeenCalled();
+    expect(items.has(TOKEN_KEY)).toBe(false);
+  },
+);
+
+it('leaves no sign-in screen to go back to once signed in by code', async () => {
+  mockApi.mockImplementation(async (_m: string, path: string) => {
+    if (path === '/v1/auth/request-otp')
+      return ok({ challengeId: CHALLENGE, expiresInSeconds: 300, resendAfterSeconds: 60 });
+    if (path === '/v1/auth/verify-otp') return ok(sessionAnswer());
+    return ok({ items: [] });
+  });
+  const app = renderApp('/connexion');
+  fireEvent.changeText(await screen.findByLabelText('Numéro de mobile'), '70000001');
+  fireEvent.press(screen.getByRole('button', { name: 'Recevoir un code' }));
+  fireEvent.changeText(await screen.findByLabelText('Code reçu par SMS'), '123456');
+  fireEvent.press(signInButton());
+  await screen.findByRole('header', { name: 'Mes espaces vendeur' });
+  expect(app.getPathname()).toBe('/vendeur');
+  expect(testRouter.canGoBack()).toBe(false);
+});
+
+it.each(['/connexion', CODE_URL])('sends a held session from %s to "/"', async (url) => {
+  resetStorage({ [TOKEN_KEY]: TOKEN });
+  const app = renderApp(url);
+  await screen.findByRole('header', { name: 'Mes espaces vendeur' });
+  expect(app.getPathname()).toBe('/vendeur');
+  expect(screen.queryByRole('header', { name: 'Se connecter' })).toBeNull();
 });
 
 it('replaces itself with the sign-in screen to change the number', async () => {

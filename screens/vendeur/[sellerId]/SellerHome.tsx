@@ -1,6 +1,6 @@
 // A seller space's home: what waits, the offer figures, the recent dispatches, and where to act on each.
 import { useLocalSearchParams, useRouter } from 'expo-router';
-import { Pressable, RefreshControl, ScrollView, StyleSheet, Text, View } from 'react-native';
+import { RefreshControl, ScrollView, StyleSheet, Text, View } from 'react-native';
 import { routeText, useSellerNavigation, type SellerNavigation } from '@/core/navigation';
 import { notificationsHref } from '@/core/notification-paths';
 import { useSpaceRecord } from '@/core/screen-hooks';
@@ -14,6 +14,7 @@ import {
   CONTENT_MAX_WIDTH,
   fontWeight,
   Icon,
+  LinkPressable,
   MessageCircle,
   MessageCircleMore,
   mockupColors,
@@ -155,28 +156,26 @@ function Dashboard({ sellerId, record, navigation, refreshing, onRefresh, onNoti
             />
           </View>
 
-          <Pressable
-            accessibilityRole="link"
+          <LinkPressable
             accessibilityLabel={ctaText}
             onPress={openCta}
             style={({ pressed }) => [styles.cta, pressed && styles.ctaPressed]}
           >
             <Text style={styles.ctaText}>{ctaText}</Text>
             <Icon icon={ArrowRight} size={18} color={colors.navy900} />
-          </Pressable>
+          </LinkPressable>
 
           <View style={styles.sectionHead}>
             <Text accessibilityRole="header" style={styles.sectionTitle}>
               {DASHBOARD_STATS_TEXT.activityTitle}
             </Text>
-            <Pressable
-              accessibilityRole="link"
+            <LinkPressable
               accessibilityLabel={DASHBOARD_STATS_TEXT.activitySeeAll}
               onPress={() => navigation.requests()}
               style={styles.seeAll}
             >
               <Text style={styles.seeAllText}>{DASHBOARD_STATS_TEXT.activitySeeAll}</Text>
-            </Pressable>
+            </LinkPressable>
           </View>
           {record.recent.length === 0 ? (
             <Text accessibilityLiveRegion="polite" style={styles.empty}>
@@ -198,8 +197,7 @@ function Dashboard({ sellerId, record, navigation, refreshing, onRefresh, onNoti
           )}
 
           {record.showAlertPrompt ? (
-            <Pressable
-              accessibilityRole="link"
+            <LinkPressable
               accessibilityLabel={DASHBOARD_STATS_TEXT.alertsTitle}
               onPress={onAlerts}
               style={({ pressed }) => [styles.nudge, pressed && styles.nudgePressed]}
@@ -210,7 +208,7 @@ function Dashboard({ sellerId, record, navigation, refreshing, onRefresh, onNoti
                 <Text style={styles.nudgeBody}>{DASHBOARD_STATS_TEXT.alertsBody}</Text>
               </View>
               <Text style={styles.nudgePill}>{DASHBOARD_STATS_TEXT.alertsCta}</Text>
-            </Pressable>
+            </LinkPressable>
           ) : null}
 
           <View role="region" accessibilityLabel={DASHBOARD_STATS_TEXT.tipTitle} style={styles.tip}>

@@ -1,5 +1,5 @@
 // The home's two kinds of links: a KPI figure and one recent dispatch.
-import { Pressable, StyleSheet, Text, View } from 'react-native';
+import { StyleSheet, Text, View } from 'react-native';
 import type { InboxItem } from '@/contract';
 import { apiPath } from '@/core/api-path';
 import { ACTIVITY_TEXT, DASHBOARD_STATS_TEXT, activityLine, activityNeedsAction, type ActivityTone } from '@/texts';
@@ -10,6 +10,7 @@ import {
   fontWeight,
   Icon,
   ImageOff,
+  LinkPressable,
   MapPin,
   mockupColors,
   monoFont,
@@ -17,8 +18,8 @@ import {
   space,
   tabular,
   text,
-  withAlpha,
   type IconNode,
+  withAlpha,
 } from '@/ui';
 
 export type Accent = { backgroundColor: string; color: string };
@@ -33,8 +34,7 @@ export type KpiCardProps = {
 
 export function KpiCard({ value, label, icon, accent, onPress }: KpiCardProps) {
   return (
-    <Pressable
-      accessibilityRole="link"
+    <LinkPressable
       accessibilityLabel={`${value} ${label}`}
       onPress={onPress}
       style={({ pressed }) => [styles.kpi, pressed && styles.pressed]}
@@ -47,13 +47,14 @@ export function KpiCard({ value, label, icon, accent, onPress }: KpiCardProps) {
       </View>
       <Text style={styles.kpiValue}>{value}</Text>
       <Text style={styles.kpiLabel}>{label}</Text>
-    </Pressable>
+    </LinkPressable>
   );
 }
 
 export const TONE_PALETTE: Readonly<Record<ActivityTone, Accent>> = {
-  kept: { color: colors.success700, backgroundColor: withAlpha(colors.success700, 0.15) },
-  sent: { color: colors.success700, backgroundColor: withAlpha(colors.success700, 0.15) },
+  // 8 % rather than 15 %: 12-pixel success700 text keeps 4.5:1 on it.
+  kept: { color: colors.success700, backgroundColor: withAlpha(colors.success700, 0.08) },
+  sent: { color: colors.success700, backgroundColor: withAlpha(colors.success700, 0.08) },
   new: { color: mockupColors.info, backgroundColor: mockupColors.infoSoft },
   toReply: { color: colors.orange700, backgroundColor: withAlpha(colors.orange500, 0.15) },
 };
@@ -81,8 +82,7 @@ export function ActivityCard({ sellerId, item, tone, age, onPress }: ActivityCar
       : apiPath(THUMB_PATH, { sellerId, dispatchId: item.id, mediaId: request.thumbnailMediaId });
   const locality = request.locality.label;
   return (
-    <Pressable
-      accessibilityRole="link"
+    <LinkPressable
       accessibilityLabel={`${line}, ${ref}, ${badge}`}
       onPress={onPress}
       style={({ pressed }) => [styles.card, urgent && styles.cardUrgent, pressed && styles.pressed]}
@@ -114,7 +114,7 @@ export function ActivityCard({ sellerId, item, tone, age, onPress }: ActivityCar
           ) : null}
         </View>
       </View>
-    </Pressable>
+    </LinkPressable>
   );
 }
 

@@ -2,7 +2,7 @@ import { fireEvent, screen, testRouter, within } from 'expo-router/testing-libra
 import type { MySellersResponse } from '@/contract';
 import { showAlert } from '@/core/alert';
 import { failure, ok, renderApp, SELLERS, space, spaces, TOKEN, TOKEN_KEY } from '@/screens/__tests__/app-fixture';
-import { items, resetStorage } from '@/screens/__tests__/memory-storage';
+import { deleteItem, items, resetStorage } from '@/screens/__tests__/memory-storage';
 
 const mockApi = jest.fn();
 jest.mock('@/core/config', () => ({
@@ -46,6 +46,7 @@ it('lists each space in order with its status badge and role, and only the invit
   expect(screen.getByRole('link', { name: 'J’ai reçu une invitation' })).toBeOnTheScreen();
   expect(screen.queryByRole('link', { name: 'Créer un espace vendeur' })).toBeNull();
   expect(screen.queryByText(/Vous ne faites encore partie/)).toBeNull();
+  expect(screen.queryByRole('button', { name: 'Se déconnecter' })).toBeNull(); // each space's hub has it
 });
 
 it('shows the empty text and both web links when there is no space', async () => {
@@ -63,6 +64,24 @@ it('shows the empty text and both web links when there is no space', async () =>
     ['Notifications', 'Bientôt disponible dans l’application.'],
   ]);
   expect(app.getPathname()).toBe('/vendeur');
+});
+
+it('offers "Se déconnecter" without a space only, which signs out to the sign-in screen', async () => {
+  const app = await openList(spaces());
+  fireEvent.press(screen.getByRole('button', { name: 'Se déconnecter' }));
+  await screen.findByRole('header', { name: 'Se connecter' });
+  expect(app.getPathname()).toBe('/connexion');
+  expect(items.has(TOKEN_KEY)).toBe(false);
+  expect(mockApi).toHaveBeenCalledTimes(1); // signing out sends nothing
+});
+
+it('says so when the token cannot be dropped, and stays', async () => {
+  const app = await openList(spaces());
+  deleteItem.mockRejectedValueOnce(new Error('keystore locked'));
+  fireEvent.press(screen.getByRole('button', { name: 'Se déconnecter' }));
+  expect(await screen.findByRole('alert')).toHaveTextContent('Une erreur est survenue. Réessayez dans un instant.');
+  expect(app.getPathname()).toBe('/vendeur');
+  expect(items.has(TOKEN_KEY)).toBe(true);
 });
 
 it('pushes a space, and back returns to the list without loading it again', async () => {

@@ -1,12 +1,12 @@
 // The seller's own page: the card, the online and receiving switches, specialties, links and sign-out.
 import { useLocalSearchParams, useRouter } from 'expo-router';
 import { useRef, useState } from 'react';
-import { Pressable, RefreshControl, ScrollView, StyleSheet, Switch, Text, View } from 'react-native';
+import { RefreshControl, StyleSheet, Text, View } from 'react-native';
 import { api } from '@/core/config';
 import { newIdempotencyKey } from '@/core/idempotency';
 import { routeText, useSellerNavigation } from '@/core/navigation';
 import { notificationsHref } from '@/core/notification-paths';
-import { useMounted, useSignOutToSignIn, useSpaceRecord } from '@/core/screen-hooks';
+import { useMounted, useSpaceRecord } from '@/core/screen-hooks';
 import { openWebPage } from '@/core/web-links';
 import { BOUTIQUE_TEXT, NOTIFICATION_TEXT, ROLE_LABELS, STATUS_TEXT, VERIFICATION_TEXT } from '@/texts';
 import {
@@ -18,16 +18,20 @@ import {
   errorText,
   fontWeight,
   Icon,
+  LinkPressable,
   MapPin,
   Notice,
   Pencil,
   PendingScreen,
   radius,
+  ScrollView,
   SellerBottomNav,
   SellerBrandHeader,
+  SignOutButton,
   space,
   Star,
   Store,
+  Switch,
   text,
   TOUCH_TARGET,
 } from '@/ui';
@@ -45,7 +49,6 @@ export function BoutiqueHub() {
   const params = useLocalSearchParams<{ sellerId?: string }>();
   const sellerId = routeText(params.sellerId);
   const router = useRouter();
-  const leave = useSignOutToSignIn();
   const navigation = useSellerNavigation(sellerId ?? '');
 
   const { record, message, setMessage, load, refreshing, refresh } = useSpaceRecord(sellerId, readBoutique);
@@ -93,12 +96,6 @@ export function BoutiqueHub() {
     }
     setNotice(acceptingRequests ? CHANGE_NOTICES.resumed : CHANGE_NOTICES.paused);
     await load();
-  };
-
-  const signOutTapped = async () => {
-    const left = await leave();
-    // The token is still stored: say so rather than seem to ignore the tap.
-    if (!left && mounted.current) setMessage(errorText('INTERNAL_ERROR'));
   };
 
   if (record === null || !sellerId) {
@@ -159,15 +156,14 @@ export function BoutiqueHub() {
                   <Icon icon={MapPin} size={16} color={colors.muted} />
                   <Text style={styles.muted}>{seller.locality?.label ?? BOUTIQUE_TEXT.locationMissing}</Text>
                 </View>
-                <Pressable
-                  accessibilityRole="link"
+                <LinkPressable
                   accessibilityLabel={BOUTIQUE_TEXT.editProfile}
                   onPress={() => openWebPage('profile')}
                   style={styles.editLink}
                 >
                   <Icon icon={Pencil} size={16} color={colors.orange700} />
                   <Text style={styles.editText}>{BOUTIQUE_TEXT.editProfile}</Text>
-                </Pressable>
+                </LinkPressable>
               </View>
             </View>
 
@@ -184,7 +180,8 @@ export function BoutiqueHub() {
                       value={active}
                       disabled={busy}
                       onValueChange={(value) => void toggleOnline(value)}
-                      trackColor={{ true: colors.success700, false: colors.line }}
+                      onColor={colors.success700}
+                      offColor={colors.line}
                     />
                   ) : null}
                 </View>
@@ -214,15 +211,14 @@ export function BoutiqueHub() {
           <View style={styles.band}>
             <Icon icon={Star} size={20} color={colors.orange500} />
             <Text style={styles.bandTitle}>{BOUTIQUE_TEXT.specialties}</Text>
-            <Pressable
-              accessibilityRole="link"
+            <LinkPressable
               accessibilityLabel={BOUTIQUE_TEXT.editSpecialties}
               onPress={() => openWebPage('specialties')}
               style={styles.bandLink}
             >
               <Icon icon={Pencil} size={16} color={colors.white} />
               <Text style={styles.bandLinkText}>{BOUTIQUE_TEXT.editSpecialties}</Text>
-            </Pressable>
+            </LinkPressable>
           </View>
           {specialties.length === 0 ? (
             <Text style={styles.muted}>{BOUTIQUE_TEXT.specialtiesEmpty}</Text>
@@ -283,14 +279,13 @@ export function BoutiqueHub() {
               </View>
             ) : null}
             {active && seller.slug !== null && seller.slug !== '' ? (
-              <Pressable
-                accessibilityRole="link"
+              <LinkPressable
                 accessibilityLabel={BOUTIQUE_TEXT.publicProfile}
                 onPress={() => openWebPage('public-profile')}
                 style={styles.underlinedLink}
               >
                 <Text style={styles.underlined}>{BOUTIQUE_TEXT.publicProfile}</Text>
-              </Pressable>
+              </LinkPressable>
             ) : null}
           </View>
 
@@ -314,14 +309,7 @@ export function BoutiqueHub() {
           ) : null}
 
           <View style={styles.divider} />
-          <Pressable
-            accessibilityRole="button"
-            accessibilityLabel={BOUTIQUE_TEXT.signOut}
-            onPress={() => void signOutTapped()}
-            style={styles.signOut}
-          >
-            <Text style={styles.underlined}>{BOUTIQUE_TEXT.signOut}</Text>
-          </Pressable>
+          <SignOutButton onFailed={setMessage} />
         </View>
       </ScrollView>
       <SellerBottomNav
@@ -414,5 +402,4 @@ const styles = StyleSheet.create({
     textDecorationLine: 'underline',
   },
   divider: { height: 1, backgroundColor: colors.line },
-  signOut: { minHeight: TOUCH_TARGET, justifyContent: 'center', alignItems: 'center' },
 });

@@ -1,5 +1,5 @@
 // The hub's link rows, status dot and specialty tiles.
-import { Pressable, StyleSheet, Text, View } from 'react-native';
+import { StyleSheet, Text, View } from 'react-native';
 import {
   Battery,
   Car,
@@ -8,6 +8,7 @@ import {
   Filter,
   fontWeight,
   Icon,
+  LinkPressable,
   radius,
   Settings2,
   space,
@@ -15,17 +16,16 @@ import {
   text,
   TOUCH_TARGET,
   Truck,
+  type IconNode,
   Wrench,
   Zap,
-  type IconNode,
 } from '@/ui';
 
 export type SettingsLinkProps = { title: string; hint: string; onPress: () => void; icon?: IconNode };
 
 export function SettingsLink({ title, hint, onPress, icon }: SettingsLinkProps) {
   return (
-    <Pressable
-      accessibilityRole="link"
+    <LinkPressable
       accessibilityLabel={title}
       accessibilityHint={hint}
       onPress={onPress}
@@ -37,7 +37,7 @@ export function SettingsLink({ title, hint, onPress, icon }: SettingsLinkProps) 
         <Text style={styles.linkHint}>{hint}</Text>
       </View>
       <Icon icon={ChevronRight} size={20} color={colors.muted} />
-    </Pressable>
+    </LinkPressable>
   );
 }
 

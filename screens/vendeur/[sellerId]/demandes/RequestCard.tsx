@@ -1,5 +1,5 @@
 // One dispatch of the inbox: what the request is, where it stands, and the way into its thread.
-import { Image, Pressable, StyleSheet, Text, View } from 'react-native';
+import { Image, StyleSheet, Text, View } from 'react-native';
 import type { InboxItem, SellerOfferSummary } from '@/contract';
 import { apiPath } from '@/core/api-path';
 import { appDates } from '@/core/dates';
@@ -26,6 +26,7 @@ import {
   fontWeight,
   Icon,
   ImageOff,
+  LinkPressable,
   MapPin,
   MessageCircle,
   mockupColors,
@@ -37,8 +38,8 @@ import {
   Star,
   text,
   TOUCH_TARGET,
-  withAlpha,
   type IconNode,
+  withAlpha,
 } from '@/ui';
 import { CATEGORY_IMAGE_SOURCES } from './category-images';
 
@@ -48,7 +49,8 @@ const NEW_MARK_LABEL = 'Non lue';
 const TONES: Readonly<Record<InboxChip['tone'], { fill: string; ink: string }>> = {
   new: { fill: colors.orange500, ink: colors.navy900 },
   info: { fill: mockupColors.infoSoft, ink: mockupColors.info },
-  success: { fill: withAlpha(colors.success700, 0.15), ink: colors.success700 },
+  // 8 % rather than 15 %: 12-pixel success700 text keeps 4.5:1 on it.
+  success: { fill: withAlpha(colors.success700, 0.08), ink: colors.success700 },
   muted: { fill: colors.canvas, ink: colors.muted },
 };
 
@@ -129,62 +131,64 @@ export function RequestCard({ sellerId, item, offer, now, onPress }: RequestCard
     .join(', ');
 
   return (
-    <Pressable
-      accessibilityRole="link"
-      accessibilityLabel={label}
-      onPress={onPress}
-      style={({ pressed }) => [styles.card, isNew && styles.cardNew, pressed && styles.cardPressed]}
-    >
-      <View style={styles.topRow}>
-        <View style={styles.statusSlot}>
-          <Chip chip={status} newMark={isNew} />
-        </View>
-        {timeLeft !== null ? (
-          <View style={styles.timeLeft}>
-            <Icon icon={Clock} size={14} color={colors.error600} />
-            <Text numberOfLines={1} style={styles.timeLeftText}>
-              {timeLeft}
-            </Text>
+    // The inbox draws the cards as a list: each is one of its items.
+    <View role="listitem">
+      <LinkPressable
+        accessibilityLabel={label}
+        onPress={onPress}
+        style={({ pressed }) => [styles.card, isNew && styles.cardNew, pressed && styles.cardPressed]}
+      >
+        <View style={styles.topRow}>
+          <View style={styles.statusSlot}>
+            <Chip chip={status} newMark={isNew} />
           </View>
-        ) : null}
-      </View>
+          {timeLeft !== null ? (
+            <View style={styles.timeLeft}>
+              <Icon icon={Clock} size={14} color={colors.error600} />
+              <Text numberOfLines={1} style={styles.timeLeftText}>
+                {timeLeft}
+              </Text>
+            </View>
+          ) : null}
+        </View>
 
-      <View style={styles.mainRow}>
-        <PictureTile sellerId={sellerId} item={item} />
-        <View style={styles.details}>
-          <Text style={styles.title}>{title}</Text>
-          <Text style={styles.vehicle}>{vehicle}</Text>
-          {price !== null ? <Text style={styles.price}>{price}</Text> : null}
+        <View style={styles.mainRow}>
+          <PictureTile sellerId={sellerId} item={item} />
+          <View style={styles.details}>
+            <Text style={styles.title}>{title}</Text>
+            <Text style={styles.vehicle}>{vehicle}</Text>
+            {price !== null ? <Text style={styles.price}>{price}</Text> : null}
+            <View style={styles.metaLine}>
+              <Icon icon={MapPin} size={14} color={colors.muted} />
+              <Text numberOfLines={1} style={styles.meta}>
+                {item.request.locality.label}
+              </Text>
+            </View>
+            <View style={styles.metaLine}>
+              <Icon icon={FileText} size={14} color={colors.muted} />
+              <Text numberOfLines={1} style={[styles.meta, styles.ref]}>
+                {item.request.publicRef}
+              </Text>
+            </View>
+          </View>
+        </View>
+
+        <View style={styles.bottomRow}>
           <View style={styles.metaLine}>
-            <Icon icon={MapPin} size={14} color={colors.muted} />
-            <Text numberOfLines={1} style={styles.meta}>
-              {item.request.locality.label}
-            </Text>
+            <Icon icon={Clock} size={14} color={colors.muted} />
+            <Text style={styles.meta}>{INBOX_TEXT.receivedAt(appDates.clock(item.solicitedAt))}</Text>
           </View>
-          <View style={styles.metaLine}>
-            <Icon icon={FileText} size={14} color={colors.muted} />
-            <Text numberOfLines={1} style={[styles.meta, styles.ref]}>
-              {item.request.publicRef}
-            </Text>
-          </View>
+          <Chip chip={action} />
         </View>
-      </View>
 
-      <View style={styles.bottomRow}>
-        <View style={styles.metaLine}>
-          <Icon icon={Clock} size={14} color={colors.muted} />
-          <Text style={styles.meta}>{INBOX_TEXT.receivedAt(appDates.clock(item.solicitedAt))}</Text>
+        {purgedAt !== null ? <Text style={styles.meta}>{INBOX_TEXT.photosPurged(appDates.date(purgedAt))}</Text> : null}
+
+        <View style={styles.bar}>
+          <Icon icon={canOffer ? Send : ArrowRight} size={18} color={colors.navy900} />
+          <Text style={styles.barText}>{callToAction}</Text>
         </View>
-        <Chip chip={action} />
-      </View>
-
-      {purgedAt !== null ? <Text style={styles.meta}>{INBOX_TEXT.photosPurged(appDates.date(purgedAt))}</Text> : null}
-
-      <View style={styles.bar}>
-        <Icon icon={canOffer ? Send : ArrowRight} size={18} color={colors.navy900} />
-        <Text style={styles.barText}>{callToAction}</Text>
-      </View>
-    </Pressable>
+      </LinkPressable>
+    </View>
   );
 }
 

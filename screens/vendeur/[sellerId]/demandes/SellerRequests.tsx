@@ -28,6 +28,7 @@ import {
   Icon,
   LIST_WINDOWS,
   PendingScreen,
+  RadioPressable,
   radius,
   Search,
   SellerBottomNav,
@@ -242,16 +243,15 @@ export function SellerRequests() {
             {LIST_WINDOWS.map((option) => {
               const selected = option.window === period;
               return (
-                <Pressable
+                <RadioPressable
                   key={option.window}
-                  accessibilityRole="radio"
                   accessibilityLabel={option.label}
-                  aria-checked={selected}
+                  checked={selected}
                   onPress={() => chooseWindow(option.window)}
                   style={[styles.periodPill, selected && styles.periodPillSelected]}
                 >
                   <Text style={[styles.periodText, selected && styles.periodTextSelected]}>{option.label}</Text>
-                </Pressable>
+                </RadioPressable>
               );
             })}
           </View>
@@ -379,7 +379,7 @@ const styles = StyleSheet.create({
   searchButtonPressed: { opacity: 0.8 },
   periodRow: { flexDirection: 'row', gap: space(2) },
   periodPill: {
-    minHeight: 36,
+    minHeight: TOUCH_TARGET,
     justifyContent: 'center',
     paddingHorizontal: space(4),
     borderRadius: radius.full,
@@ -392,7 +392,7 @@ const styles = StyleSheet.create({
   periodTextSelected: { color: colors.navy900 },
   tabs: { gap: space(2) },
   tab: {
-    minHeight: 40,
+    minHeight: TOUCH_TARGET,
     justifyContent: 'center',
     paddingHorizontal: space(4),
     borderRadius: radius.full,

@@ -7,13 +7,25 @@ import { openUrl } from '@/core/links';
 import { useSellerNavigation } from '@/core/navigation';
 import { openWebPage } from '@/core/web-links';
 import { INBOX_LIST_TEXT, INBOX_STATE_TEXT, SUPPORT_TEXT, supportContact } from '@/texts';
-import { colors, fontWeight, Icon, MessageCircle, Phone, radius, space, text, TOUCH_TARGET, type IconNode } from '@/ui';
+import {
+  colors,
+  fontWeight,
+  Icon,
+  LinkPressable,
+  MessageCircle,
+  Phone,
+  radius,
+  space,
+  text,
+  TOUCH_TARGET,
+  type IconNode,
+} from '@/ui';
 
 function TextLink({ label, onPress }: { label: string; onPress: () => void }) {
   return (
-    <Pressable accessibilityRole="link" accessibilityLabel={label} onPress={onPress} style={styles.linkTarget}>
+    <LinkPressable accessibilityLabel={label} onPress={onPress} style={styles.linkTarget}>
       <Text style={styles.link}>{label}</Text>
-    </Pressable>
+    </LinkPressable>
   );
 }
 

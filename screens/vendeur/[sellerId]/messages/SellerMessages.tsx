@@ -1,7 +1,7 @@
 // The dispatches the seller has opened or answered, as conversations, over one period.
 import { useFocusEffect, useLocalSearchParams } from 'expo-router';
 import { useCallback, useRef, useState } from 'react';
-import { Pressable, RefreshControl, ScrollView, StyleSheet, Text, View } from 'react-native';
+import { RefreshControl, ScrollView, StyleSheet, Text, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 import type { ListWindow } from '@/contract';
 import { api } from '@/core/config';
@@ -16,6 +16,7 @@ import {
   fontWeight,
   Icon,
   Inbox,
+  LinkPressable,
   Package,
   PageTitle,
   PendingScreen,
@@ -192,15 +193,10 @@ export function SellerMessages() {
 
 function RequestsLink({ icon = false, onPress }: { icon?: boolean; onPress: () => void }) {
   return (
-    <Pressable
-      accessibilityRole="link"
-      accessibilityLabel={SELLER_MESSAGE_TEXT.openRequests}
-      onPress={onPress}
-      style={styles.link}
-    >
+    <LinkPressable accessibilityLabel={SELLER_MESSAGE_TEXT.openRequests} onPress={onPress} style={styles.link}>
       {icon ? <Icon icon={Package} size={18} color={colors.orange700} /> : null}
       <Text style={styles.linkText}>{SELLER_MESSAGE_TEXT.openRequests}</Text>
-    </Pressable>
+    </LinkPressable>
   );
 }
 

@@ -10,6 +10,7 @@ import {
   colors,
   fontWeight,
   Icon,
+  LinkPressable,
   MapPin,
   monoFont,
   radius,
@@ -58,8 +59,7 @@ export function MessageRow({ sellerId, item, now, first, onPress }: MessageRowPr
       ? null
       : apiPath(THUMB_PATH, { sellerId, dispatchId: item.id, mediaId: request.thumbnailMediaId });
   return (
-    <Pressable
-      accessibilityRole="link"
+    <LinkPressable
       accessibilityLabel={`${SELLER_MESSAGE_TEXT.openThread} · ${title}`}
       onPress={onPress}
       style={({ pressed }) => [
@@ -104,7 +104,7 @@ export function MessageRow({ sellerId, item, now, first, onPress }: MessageRowPr
         </View>
       </View>
       <Icon icon={ChevronRight} size={18} color={colors.muted} />
-    </Pressable>
+    </LinkPressable>
   );
 }
 

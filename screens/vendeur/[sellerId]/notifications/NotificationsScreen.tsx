@@ -1,7 +1,7 @@
 // The signed-in user's notifications over one period, page by page; each opens through the server.
 import { useFocusEffect, useLocalSearchParams, useRouter } from 'expo-router';
 import { useCallback, useRef, useState } from 'react';
-import { Pressable, RefreshControl, ScrollView, StyleSheet, Text, View } from 'react-native';
+import { Pressable, RefreshControl, StyleSheet, Text, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 import type { ListWindow, NotificationsResponse } from '@/contract';
 import { api } from '@/core/config';
@@ -21,8 +21,10 @@ import {
   PendingScreen,
   PeriodPills,
   radius,
+  ScrollView,
   space,
   text,
+  TOUCH_TARGET,
 } from '@/ui';
 import { NotificationCard } from './NotificationCard';
 import { joinPages, markAllRead, openNotification, readNotifications, rowKey } from './notifications-load';
@@ -222,7 +224,8 @@ const styles = StyleSheet.create({
   scroll: { flex: 1 },
   content: { paddingHorizontal: space(4), paddingBottom: space(8) },
   column: { width: '100%', maxWidth: CONTENT_MAX_WIDTH, alignSelf: 'center', gap: space(3) },
-  back: { alignSelf: 'flex-start', paddingVertical: space(1) },
+  // hitSlop does not reach the web build: the target itself is full size.
+  back: { alignSelf: 'flex-start', minHeight: TOUCH_TARGET, justifyContent: 'center' },
   backText: { ...text('sm'), fontWeight: fontWeight.semibold, color: colors.navy900, textDecorationLine: 'underline' },
   intro: { ...text('sm'), color: colors.muted },
   actions: { gap: space(2) },

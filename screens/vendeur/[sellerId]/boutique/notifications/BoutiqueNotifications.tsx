@@ -2,7 +2,7 @@
 // preferences (saved together) and the devices that receive alerts.
 import { useFocusEffect, useLocalSearchParams, useRouter } from 'expo-router';
 import { useCallback, useRef, useState } from 'react';
-import { Pressable, RefreshControl, ScrollView, StyleSheet, Text, View } from 'react-native';
+import { Pressable, RefreshControl, StyleSheet, Text, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 import type { NotificationPreferences, PushSubscriptionView } from '@/contract';
 import { api } from '@/core/config';
@@ -28,6 +28,7 @@ import {
   fontWeight,
   Notice,
   PendingScreen,
+  ScrollView,
   space,
   text,
   TOUCH_TARGET,

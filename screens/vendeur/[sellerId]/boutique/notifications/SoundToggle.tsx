@@ -4,7 +4,7 @@ import { Pressable, StyleSheet, Text, View } from 'react-native';
 import { useMounted } from '@/core/screen-hooks';
 import { chime, selectedSound, setSelectedSound, setSoundEnabled, soundEnabled } from '@/core/sounds';
 import { ALERT_SOUNDS, PUSH_TEXT } from '@/texts';
-import { colors, fontWeight, radius, space, text, TOUCH_TARGET } from '@/ui';
+import { colors, fontWeight, RadioPressable, radius, space, text, TOUCH_TARGET } from '@/ui';
 
 type SoundId = (typeof ALERT_SOUNDS)[number];
 
@@ -55,7 +55,8 @@ export function SoundToggle() {
       <Pressable
         accessibilityRole="button"
         accessibilityLabel={label}
-        aria-selected={on}
+        // A toggle button: browsers drop aria-selected on a button.
+        aria-pressed={on}
         onPress={() => void toggle()}
         style={({ pressed }) => [styles.outlined, pressed && styles.pressed]}
       >
@@ -68,10 +69,9 @@ export function SoundToggle() {
           const selected = id === chosen;
           return (
             <View key={id} style={styles.choice}>
-              <Pressable
-                accessibilityRole="radio"
+              <RadioPressable
                 accessibilityLabel={name}
-                aria-checked={selected}
+                checked={selected}
                 onPress={() => void choose(id)}
                 style={styles.radio}
               >
@@ -79,7 +79,7 @@ export function SoundToggle() {
                   {selected ? <View style={styles.radioDot} /> : null}
                 </View>
                 <Text style={styles.radioText}>{name}</Text>
-              </Pressable>
+              </RadioPressable>
               <Pressable
                 accessibilityRole="button"
                 accessibilityLabel={`${PUSH_TEXT.soundListen} — ${name}`}

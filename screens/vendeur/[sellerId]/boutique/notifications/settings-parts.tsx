@@ -1,8 +1,8 @@
 // The settings' section box, switch row and device row.
 import type { ReactNode } from 'react';
-import { Pressable, StyleSheet, Switch, Text, View } from 'react-native';
+import { Pressable, StyleSheet, Text, View } from 'react-native';
 import { PUSH_TEXT } from '@/texts';
-import { colors, fontWeight, radius, space, text, TOUCH_TARGET } from '@/ui';
+import { colors, fontWeight, radius, space, Switch, text, TOUCH_TARGET } from '@/ui';
 
 export function Section({ title, hint, children }: { title: string; hint?: string; children?: ReactNode }) {
   return (
@@ -30,7 +30,8 @@ export function SwitchRow({ label, hint, value, onChange }: SwitchRowProps) {
         accessibilityLabel={label}
         value={value}
         onValueChange={onChange}
-        trackColor={{ true: colors.success700, false: colors.line }}
+        onColor={colors.success700}
+        offColor={colors.line}
       />
     </View>
   );

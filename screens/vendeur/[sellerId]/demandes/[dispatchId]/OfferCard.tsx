@@ -1,5 +1,5 @@
 // The seller's offer in the thread's timeline. What may be done with it is the server's say only.
-import { Pressable, StyleSheet, Text, View } from 'react-native';
+import { StyleSheet, Text, View } from 'react-native';
 import { OFFER_VERSION_MAX, type SellerOfferView } from '@/contract';
 import { openUrl } from '@/core/links';
 import { appDates } from '@/core/dates';
@@ -21,6 +21,7 @@ import {
   colors,
   fontWeight,
   Icon,
+  LinkPressable,
   Phone,
   radius,
   space,
@@ -80,15 +81,14 @@ export function OfferCard({ offer, category, open, canRespond, badge, onRevise, 
         <View style={styles.chosen}>
           <Text style={styles.chosenTitle}>{INBOX_TEXT.selectedTitle}</Text>
           <Text style={styles.chosenBody}>{INBOX_TEXT.selectedBody}</Text>
-          <Pressable
-            accessibilityRole="link"
+          <LinkPressable
             accessibilityLabel={`${INBOX_TEXT.callClient} ${phone.display}`}
             onPress={() => void openUrl(phone.tel)}
             style={({ pressed }) => [styles.call, pressed && styles.pressed]}
           >
             <Icon icon={Phone} size={16} color={colors.navy900} />
             <Text style={styles.callText}>{`${INBOX_TEXT.callClient} ${phone.display}`}</Text>
-          </Pressable>
+          </LinkPressable>
         </View>
       ) : offer.status === 'NOT_SELECTED' ? (
         <Text style={styles.muted}>{INBOX_TEXT.notSelected}</Text>
@@ -124,8 +124,7 @@ export function OfferCard({ offer, category, open, canRespond, badge, onRevise, 
 
 function OutlineLink({ label, onPress, danger = false }: { label: string; onPress: () => void; danger?: boolean }) {
   return (
-    <Pressable
-      accessibilityRole="link"
+    <LinkPressable
       accessibilityLabel={label}
       onPress={onPress}
       style={({ pressed }) => [
@@ -136,7 +135,7 @@ function OutlineLink({ label, onPress, danger = false }: { label: string; onPres
       ]}
     >
       <Text style={[styles.outlineText, danger && styles.outlineTextDanger]}>{label}</Text>
-    </Pressable>
+    </LinkPressable>
   );
 }
 

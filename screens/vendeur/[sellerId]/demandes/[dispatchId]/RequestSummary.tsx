@@ -62,7 +62,8 @@ export function RequestSummary({ sellerId, dispatch, view, open, onToggle }: Req
       <Pressable
         accessibilityRole="button"
         accessibilityLabel={open ? INBOX_TEXT.threadHideFull : INBOX_TEXT.threadViewFull}
-        accessibilityState={{ expanded: open }}
+        // The web build drops accessibilityState; aria-expanded holds on both.
+        aria-expanded={open}
         onPress={onToggle}
         style={({ pressed }) => [styles.toggle, pressed && styles.pressed]}
       >

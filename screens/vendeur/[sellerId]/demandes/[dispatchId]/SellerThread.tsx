@@ -1,7 +1,7 @@
 // One dispatch as a chat with the client: the request, questions and answers, the refusal, the offer.
 import { useFocusEffect, useLocalSearchParams, useRouter } from 'expo-router';
 import { useCallback, useEffect, useMemo, useRef, useState, type ReactNode } from 'react';
-import { Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
+import { ScrollView, StyleSheet, Text, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 import {
   QUESTION_LIMITS,
@@ -40,6 +40,7 @@ import {
   Flag,
   fontWeight,
   Icon,
+  LinkPressable,
   monoFont,
   PendingScreen,
   radius,
@@ -324,15 +325,14 @@ export function SellerThread() {
           <ChatWallpaper>
             <ScrollView keyboardShouldPersistTaps="handled" contentContainerStyle={styles.scroll}>
               {leading}
-              <Pressable
-                accessibilityRole="link"
+              <LinkPressable
                 accessibilityLabel={THREAD_TEXT.reportLink}
                 onPress={() => push('/signaler')}
                 style={({ pressed }) => [styles.report, pressed && styles.pressed]}
               >
                 <Icon icon={Flag} size={16} color={colors.muted} />
                 <Text style={styles.reportText}>{THREAD_TEXT.reportLink}</Text>
-              </Pressable>
+              </LinkPressable>
             </ScrollView>
           </ChatWallpaper>
           <ThreadFooter
@@ -365,15 +365,9 @@ type HeaderProps = {
 function Header({ view, badge, publicRef, top, onBack, onBell }: HeaderProps) {
   return (
     <View style={[styles.header, { paddingTop: top + space(2) }]}>
-      <Pressable
-        accessibilityRole="link"
-        accessibilityLabel={INBOX_TEXT.chatBack}
-        onPress={onBack}
-        hitSlop={4}
-        style={styles.headerButton}
-      >
+      <LinkPressable accessibilityLabel={INBOX_TEXT.chatBack} onPress={onBack} hitSlop={4} style={styles.headerButton}>
         <Icon icon={ChevronLeft} size={24} color={colors.white} />
-      </Pressable>
+      </LinkPressable>
       <View
         style={styles.avatar}
         aria-hidden
@@ -395,15 +389,9 @@ function Header({ view, badge, publicRef, top, onBack, onBell }: HeaderProps) {
           </Text>
         </View>
       </View>
-      <Pressable
-        accessibilityRole="link"
-        accessibilityLabel="Notifications"
-        onPress={onBell}
-        hitSlop={4}
-        style={styles.headerButton}
-      >
+      <LinkPressable accessibilityLabel="Notifications" onPress={onBell} hitSlop={4} style={styles.headerButton}>
         <Icon icon={Bell} size={22} color={colors.white} />
-      </Pressable>
+      </LinkPressable>
       <View style={styles.badgeBack}>
         <StatusBadge tone={badge.tone}>{badge.label}</StatusBadge>
       </View>

@@ -2,12 +2,14 @@
 import { useState, type ReactNode } from 'react';
 import {
   Image,
+  Platform,
   Pressable,
   StyleSheet,
   Text,
   TextInput,
   View,
   type LayoutChangeEvent,
+  type GestureResponderEvent,
   type NativeSyntheticEvent,
   type TextInputContentSizeChangeEventData,
 } from 'react-native';
@@ -158,7 +160,7 @@ export function QuickAction({
     <Pressable
       accessibilityRole="button"
       accessibilityLabel={label}
-      accessibilityState={{ disabled }}
+      aria-disabled={disabled}
       disabled={disabled}
       onPress={disabled ? undefined : onPress}
       style={({ pressed }) => [
@@ -189,7 +191,22 @@ export type ComposerProps = {
   sendContent?: string;
   maxLength?: number;
   requireText?: boolean;
+  onFocus?: () => void;
+  onBlur?: () => void;
+  /** A lower bound than 160 for a multi-line input's growth, never below 44. */
+  maxHeight?: number;
 };
+
+// On the web a mouse press on the send button would take the focus from the text, unlike a tap on a
+// phone: the keyboard stays up and whatever steps aside while typing stays aside during the press.
+function keepTextFocus(event: GestureResponderEvent) {
+  const type = (event.nativeEvent as { type?: unknown }).type;
+  if (Platform.OS === 'web' && type === 'mousedown') event.preventDefault();
+}
+
+// react-native-web starts a press 50 ms late by default, after the focus has moved; its prop for a
+// start inside the press itself is not in React Native's types.
+const WEB_PRESS_AT_ONCE: object = Platform.OS === 'web' ? { delayPressIn: 0 } : {};
 
 export function Composer({
   value,
@@ -204,13 +221,18 @@ export function Composer({
   sendContent,
   maxLength,
   requireText = false,
+  onFocus,
+  onBlur,
+  maxHeight = COMPOSER_MAX_HEIGHT,
 }: ComposerProps) {
   const [height, setHeight] = useState(TOUCH_TARGET);
   const canSend = !disabled && (!requireText || value.trim() !== '');
+  const ceiling = Math.max(TOUCH_TARGET, Math.min(COMPOSER_MAX_HEIGHT, maxHeight));
   const onContentSizeChange = (event: NativeSyntheticEvent<TextInputContentSizeChangeEventData>) => {
     const next = Math.min(COMPOSER_MAX_HEIGHT, Math.max(TOUCH_TARGET, event.nativeEvent.contentSize.height));
     setHeight((held) => (held === next ? held : next));
   };
+  const shown = Math.min(height, ceiling);
   return (
     <View style={styles.composer}>
       <TextInput
@@ -228,16 +250,20 @@ export function Composer({
         submitBehavior={numeric ? 'blurAndSubmit' : 'newline'}
         returnKeyType={numeric ? 'done' : 'default'}
         onContentSizeChange={numeric ? undefined : onContentSizeChange}
-        scrollEnabled={!numeric && height >= COMPOSER_MAX_HEIGHT}
-        style={[styles.composerInput, { height: numeric ? TOUCH_TARGET : height }]}
+        onFocus={onFocus}
+        onBlur={onBlur}
+        scrollEnabled={!numeric && height >= ceiling}
+        style={[styles.composerInput, { height: numeric ? TOUCH_TARGET : shown }]}
       />
       {suffix !== undefined && suffix !== '' ? <Text style={styles.composerSuffix}>{suffix}</Text> : null}
       <Pressable
         accessibilityRole="button"
         accessibilityLabel={submitLabel}
-        accessibilityState={{ disabled: !canSend }}
+        aria-disabled={!canSend}
         disabled={!canSend}
         onPress={canSend ? onSubmit : undefined}
+        {...WEB_PRESS_AT_ONCE}
+        onPressIn={keepTextFocus}
         style={({ pressed }) => [styles.send, pressed && canSend && styles.pressed, !canSend && styles.off]}
       >
         {sendContent !== undefined && sendContent !== '' ? (

@@ -1,7 +1,7 @@
 // What the offer form and the withdraw, decline and report screens share.
 import { router } from 'expo-router';
 import { useCallback, useRef, useState, type ReactNode } from 'react';
-import { ActivityIndicator, Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
+import { ActivityIndicator, Pressable, StyleSheet, Text, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 import type { SellerRequestView } from '@/contract';
 import type { ApiResult } from '@/core/api';
@@ -12,8 +12,11 @@ import {
   colors,
   CONTENT_MAX_WIDTH,
   fontWeight,
+  LinkPressable,
   monoFont,
+  RadioPressable,
   radius,
+  ScrollView,
   SellerBottomNav,
   space,
   text,
@@ -139,11 +142,10 @@ export function RadioList<T extends string>({
       {options.map((option) => {
         const checked = option === value;
         return (
-          <Pressable
+          <RadioPressable
             key={option}
-            accessibilityRole="radio"
             accessibilityLabel={label(option)}
-            aria-checked={checked}
+            checked={checked}
             onPress={() => onChange(option)}
             style={[styles.radioRow, boxed && styles.radioBoxed]}
           >
@@ -151,7 +153,7 @@ export function RadioList<T extends string>({
               {checked ? <View style={styles.dot} /> : null}
             </View>
             {render(option)}
-          </Pressable>
+          </RadioPressable>
         );
       })}
     </View>
@@ -196,14 +198,9 @@ export function ResponseActions({ submit, danger = false, busy, onSubmit, onCanc
         )}
       </Pressable>
       {/* Stays enabled while a call runs: leaving is always allowed. */}
-      <Pressable
-        accessibilityRole="link"
-        accessibilityLabel={THREAD_TEXT.cancel}
-        onPress={onCancel}
-        style={styles.cancel}
-      >
+      <LinkPressable accessibilityLabel={THREAD_TEXT.cancel} onPress={onCancel} style={styles.cancel}>
         <Text style={styles.cancelText}>{THREAD_TEXT.cancel}</Text>
-      </Pressable>
+      </LinkPressable>
     </View>
   );
 }

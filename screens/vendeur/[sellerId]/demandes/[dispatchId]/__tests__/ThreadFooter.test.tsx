@@ -3,7 +3,7 @@ import type { ComponentProps } from 'react';
 import type { ApiClient } from '@/core/api';
 import { ASK_REFUSAL_TEXT, INBOX_TEXT, OFFER_TEXT } from '@/texts';
 import { errorText } from '@/ui';
-import { ThreadFooter } from '../ThreadFooter';
+import { ThreadFooter, typingComposerMax } from '../ThreadFooter';
 import { fakeApi, type FakeApi } from './fake-api';
 import { DISPATCH, SELLER, UNREACHABLE, deferred, fail, ok, questionsView } from './thread-fixtures';
 
@@ -42,8 +42,8 @@ const SUGGESTIONS = questionsView({
 
 type Props = Partial<ComponentProps<typeof ThreadFooter>>;
 
-function footer(props: Props = {}) {
-  return render(
+function element(props: Props = {}) {
+  return (
     <ThreadFooter
       sellerId={SELLER}
       dispatchId={DISPATCH}
@@ -56,9 +56,11 @@ function footer(props: Props = {}) {
       onAsked={onAsked}
       bottomInset={0}
       {...props}
-    />,
+    />
   );
 }
+
+const footer = (props: Props = {}) => render(element(props));
 
 const composer = () => screen.getByLabelText(INBOX_TEXT.threadAskWriteLabel);
 const send = () => fireEvent.press(screen.getByRole('button', { name: INBOX_TEXT.threadAskAction }));
@@ -175,17 +177,21 @@ describe('written question', () => {
     ['CONTACT_DETAILS_NOT_ALLOWED', 'QUESTION_CONTACT'],
     ['SELLER_NAME_NOT_ALLOWED', 'QUESTION_NAME'],
   ] satisfies [string, string][])(
-    'a server refusal %s shows its text, empties the composer and renews the key',
+    'a server refusal %s shows its text, keeps the typed text to correct and renews the key',
     async (code, shown) => {
       server.on('POST D/questions', fail(422, code), ok(SUGGESTIONS));
       footer();
       await askWritten('Trop court ?');
       expect(screen.getByRole('alert')).toHaveTextContent(errorText(shown));
-      expect(composer().props.value).toBe('');
+      expect(composer().props.value).toBe('Trop court ?');
       expect(onAsked).not.toHaveBeenCalled();
-      await askWritten('Quelle est la couleur exacte ?');
+      // Sent again as it stands: a definite refusal used up the key.
+      send();
+      await settle();
+      expect(server.last('POST D/questions')?.options?.body).toEqual({ text: 'Trop court ?' });
       const [first, second] = postedKeys();
       expect(first).not.toBe(second);
+      expect(composer().props.value).toBe('');
     },
   );
 
@@ -211,6 +217,45 @@ describe('written question', () => {
     expect(server.calls).toHaveLength(0);
     expect(composer().props.value).toBe('Quelle est la couleur ?');
   });
+});
+
+describe('while typing', () => {
+  const SHOWN_ASIDE = [...SUGGESTIONS.suggestions.map((s) => s.text), OFFER_TEXT.yes, OFFER_TEXT.no];
+  const shown = () => SHOWN_ASIDE.filter((name) => screen.queryByRole('button', { name }) !== null);
+
+  it('the suggestions and the chips step aside while the composer has the focus', () => {
+    footer();
+    expect(shown()).toEqual(SHOWN_ASIDE);
+    fireEvent(composer(), 'focus');
+    expect(shown()).toEqual([]);
+    expect(screen.getByText('Questions : 1 sur 5')).toBeOnTheScreen();
+    expect(screen.getByRole('button', { name: INBOX_TEXT.threadAskAction })).toBeOnTheScreen();
+    fireEvent(composer(), 'blur');
+    expect(shown()).toEqual(SHOWN_ASIDE);
+  });
+
+  it('a composer that gives way to a refusal while focused brings the chips back, and later ones too', () => {
+    const view = footer();
+    fireEvent(composer(), 'focus');
+    expect(shown()).toEqual([]);
+    const pending = questionsView({ used: 2, askRefusal: 'QUESTION_PENDING' });
+    view.rerender(element({ questions: pending }));
+    expect(shown()).toEqual([OFFER_TEXT.yes, OFFER_TEXT.no]);
+    view.rerender(element());
+    expect(shown()).toEqual(SHOWN_ASIDE);
+  });
+
+  // The footer's share: 40 % of what the keyboard leaves, less the counter, an error line and paddings.
+  it.each([
+    [520, 0, 91],
+    [844, 300, 100],
+    [844, 0, 220], // beyond 160: the composer's own ceiling holds
+  ] satisfies [number, number, number][])(
+    'a window %i high under a keyboard of %i lets the composer grow to %i',
+    (height, keyboard, want) => {
+      expect(typingComposerMax(height, keyboard)).toBe(want);
+    },
+  );
 });
 
 describe('chips', () => {

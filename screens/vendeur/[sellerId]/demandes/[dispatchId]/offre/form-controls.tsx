@@ -1,7 +1,7 @@
 // The offer form's own controls: choice pills, amounts in FCFA and free texts.
-import { Pressable, StyleSheet, Text, View } from 'react-native';
+import { StyleSheet, Text, View } from 'react-native';
 import type { OfferOption } from '@/texts';
-import { colors, fontWeight, Input, radius, space, text, TOUCH_TARGET, withAlpha } from '@/ui';
+import { colors, fontWeight, Input, RadioPressable, radius, space, text, TOUCH_TARGET, withAlpha } from '@/ui';
 
 const AMOUNT_MAX_LENGTH = 20;
 
@@ -30,17 +30,16 @@ export function Choices({ legend, hint, options, value, onChange }: ChoicesProps
         {options.map((option) => {
           const checked = option.value === value;
           return (
-            <Pressable
+            <RadioPressable
               key={option.value}
-              accessibilityRole="radio"
               accessibilityLabel={option.label}
-              aria-checked={checked}
+              checked={checked}
               // Pressing the chosen pill again keeps it: a choice is never emptied.
               onPress={() => onChange(option.value)}
               style={[styles.pill, checked && styles.pillChecked]}
             >
               <Text style={[styles.pillText, checked && styles.pillTextChecked]}>{option.label}</Text>
-            </Pressable>
+            </RadioPressable>
           );
         })}
       </View>

@@ -18,7 +18,7 @@ import {
   OFFER_TEXT,
   priceError,
   THREAD_TEXT,
-  threadView,
+  offerFormPart,
   VALIDITIES,
   VALIDITY_LABELS,
   type OfferAnswers,
@@ -100,10 +100,7 @@ export function missingCode(fields: OfferFormFields, answers: OfferAnswers): str
   return 'OFFER_ANSWER_MISSING';
 }
 
-/** The part named in the header: the category, else the thread's own title, which honours the team's hiding. */
+/** The part named in the header. */
 export function headerPart(data: DispatchData): string {
-  const category = data.dispatch.request.partCategory;
-  if (category) return category.label;
-  const title = threadView(data.dispatch, data.offer).partTitle;
-  return title.trim() === '' ? THREAD_TEXT.partUnknown : title;
+  return offerFormPart(data.dispatch.request);
 }
