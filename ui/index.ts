@@ -10,3 +10,4 @@ export type { SellerTabKey } from '@/core/navigation';
 export { errorText } from '@/texts';
 export { PendingScreen } from './PendingScreen';
 export { LIST_WINDOWS, PeriodPills, type PeriodPillsProps } from './PeriodPills';
+export { HeadedList, type HeadedListProps } from './HeadedList';
