@@ -48,7 +48,7 @@ type ListScrollProps = ScrollViewProps & {
  * The scroll view under the list: the header, then one element named as the list holding only the rows.
  * The rows measure themselves from that element's top, so the offsets the list reads are moved by as much.
  */
-function ListScroll({ ref, header, footer, label, listStyle, onScroll, children, ...scroll }: ListScrollProps) {
+export function ListScroll({ ref, header, footer, label, listStyle, onScroll, children, ...scroll }: ListScrollProps) {
   const listTop = useRef(0);
   const onListLayout = useCallback((event: LayoutChangeEvent) => {
     listTop.current = event.nativeEvent.layout.y;
