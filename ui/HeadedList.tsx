@@ -12,17 +12,16 @@ import {
   type ViewStyle,
 } from 'react-native';
 
-// Enough rows to fill a phone's first screen; the rest follow in small batches, so no single task is long.
+// Rows drawn on a phone's first screen by default (cards); the rest follow in batches as small, so no task is long.
 const FIRST_ROWS = 3;
-const ROWS_PER_BATCH = 3;
 const SCREENS_KEPT = 5;
 
 export type HeadedListProps<T> = {
   items: readonly T[];
-  keyOf: (item: T) => string;
-  renderItem: (item: T) => ReactElement;
-  /** The list's accessibility label: it names the rows only, not the header. */
-  label: string;
+  keyOf: (item: T, index: number) => string;
+  renderItem: (item: T, index: number) => ReactElement;
+  /** The list's accessibility label, with the role list: it names the rows only, not the header. */
+  label?: string;
   header: ReactNode;
   footer?: ReactNode;
   /** Shown in the list's place when there is no row. */
@@ -30,6 +29,8 @@ export type HeadedListProps<T> = {
   listStyle?: StyleProp<ViewStyle>;
   /** The space between two rows. */
   gap?: number;
+  /** How many rows the first drawing holds, and each later batch: about a screenful. */
+  firstRows?: number;
   style?: StyleProp<ViewStyle>;
   contentContainerStyle?: StyleProp<ViewStyle>;
   refreshControl?: ScrollViewProps['refreshControl'];
@@ -40,7 +41,7 @@ type ListScrollProps = ScrollViewProps & {
   ref?: Ref<ScrollView>;
   header: ReactNode;
   footer: ReactNode;
-  label: string;
+  label?: string;
   listStyle?: StyleProp<ViewStyle>;
 };
 
@@ -70,7 +71,12 @@ export function ListScroll({ ref, header, footer, label, listStyle, onScroll, ch
   return (
     <ScrollView ref={ref} {...scroll} onScroll={onShiftedScroll}>
       {header}
-      <View accessibilityRole="list" accessibilityLabel={label} onLayout={onListLayout} style={listStyle}>
+      <View
+        accessibilityRole={label === undefined ? undefined : 'list'}
+        accessibilityLabel={label}
+        onLayout={onListLayout}
+        style={listStyle}
+      >
         {children}
       </View>
       {footer}
@@ -88,10 +94,11 @@ export function HeadedList<T>({
   empty,
   listStyle,
   gap = 0,
+  firstRows = FIRST_ROWS,
   ...scroll
 }: HeadedListProps<T>) {
-  const renderRow = useCallback(({ item }: { item: T }) => renderItem(item), [renderItem]);
-  const keyOfRow = useCallback((item: T) => keyOf(item), [keyOf]);
+  const renderRow = useCallback(({ item, index }: { item: T; index: number }) => renderItem(item, index), [renderItem]);
+  const keyOfRow = useCallback((item: T, index: number) => keyOf(item, index), [keyOf]);
   const separator = useCallback(() => <View style={{ height: gap }} />, [gap]);
   const renderScroll = useCallback(
     (props: ScrollViewProps) => (
@@ -108,8 +115,8 @@ export function HeadedList<T>({
       ItemSeparatorComponent={gap > 0 ? separator : undefined}
       ListEmptyComponent={empty}
       renderScrollComponent={renderScroll}
-      initialNumToRender={FIRST_ROWS}
-      maxToRenderPerBatch={ROWS_PER_BATCH}
+      initialNumToRender={firstRows}
+      maxToRenderPerBatch={firstRows}
       windowSize={SCREENS_KEPT}
     />
   );
