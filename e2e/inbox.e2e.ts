@@ -3,7 +3,7 @@
 import assert from 'node:assert/strict';
 import type { Page } from 'playwright-core';
 import type { InboxItem, InboxResponse } from '@/contract';
-import type { ScriptedAnswerInput } from '../dev-server/control';
+import { ScriptedAnswer, type ScriptedAnswerInput } from '../dev-server/control';
 import type { ControlClient } from '../dev-server/control-client';
 import { SEED_IDS } from '../dev-server/data';
 import type { ServerHandle } from '../dev-server/server';
@@ -148,6 +148,52 @@ e2e.test('"Voir plus" joins the next page and drops an id already shown', async 
     ['after', b.id],
   ]);
 });
+
+e2e.test(
+  'a page of 5000 requests shows its first cards at once, and scrolling draws the later ones in order',
+  async ({ page, open, server }) => {
+    await signedIn(page, server);
+    const items = Array.from({ length: 5000 }, (_, i) => item(`Pièce numéro ${i + 1}`));
+    // Far beyond what the control API takes in one body: scripted in the stand-in's own process.
+    server.control.addScript('GET', DISPATCHES, [
+      ScriptedAnswer.parse(json(inboxPage({ items, counts: { new: 5000 } }))),
+    ]);
+    await openInbox(page, open);
+    const since = Date.now();
+    await page.getByText('Pièce numéro 1', { exact: true }).waitFor();
+    console.log(`5000 requests: first card ${Date.now() - since} ms after the heading`);
+    const numbers = async () =>
+      (await cards(page).evaluateAll((links) => links.map((l) => l.getAttribute('aria-label') ?? ''))).map((label) =>
+        Number(/Pièce numéro (\d+)/.exec(label)?.[1]),
+      );
+    assert.ok((await numbers()).length < 50, 'only the first cards are drawn');
+
+    // Wheel down over the list until a far card shows; what is drawn is always a run of cards without a gap.
+    await page.getByText('Pièce numéro 1', { exact: true }).hover();
+    const target = page.getByText('Pièce numéro 40', { exact: true });
+    for (let turn = 0; turn < 100 && (await target.count()) === 0; turn += 1) {
+      await page.mouse.wheel(0, 600);
+      await page.waitForFunction('new Promise((done) => requestAnimationFrame(() => done(true)))');
+    }
+    await target.scrollIntoViewIfNeeded();
+    const drawn = await numbers();
+    assert.ok(drawn.includes(40), `card 40 drawn among ${drawn.join(' ')}`);
+    // The first cards stay drawn, for a quick way back to the top; the rest is one run around the screen.
+    const head = drawn.findIndex((n, i) => n !== i + 1);
+    assert.ok(head >= 0 && head <= 4, `a short head of first cards, then the run: ${drawn.join(' ')}`);
+    const run = drawn.slice(head);
+    assert.deepEqual(
+      run,
+      run.map((_, i) => run[0]! + i),
+      'the drawn cards around the screen follow each other',
+    );
+    // The card in the middle of the screen is drawn: the window follows the scroll.
+    const middle = await page.evaluate(
+      `(() => { const at = document.elementFromPoint(innerWidth / 2, innerHeight / 2); return at?.closest('[role=list]')?.getAttribute('aria-label') ?? null; })()`,
+    );
+    assert.equal(middle, 'À traiter');
+  },
+);
 
 e2e.test(
   'a search without match says so and hides "Voir plus", without asking the server',

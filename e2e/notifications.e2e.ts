@@ -49,6 +49,8 @@ e2e.test(
   async ({ page, open, control, server }) => {
     await signedIn(page, server);
     addRecent(server, 30);
+    // The list draws only the rows near the screen: this one is tall enough for the 40 of two pages.
+    await page.setViewportSize({ width: 1280, height: 9000 });
     await open(LIST);
     await page.getByRole('heading', { name: 'Notifications' }).waitFor();
     await cards(page).nth(19).waitFor();
@@ -72,6 +74,9 @@ e2e.test(
       (n) =>
         n.userId === SEED_IDS.awa && n.createdAt !== undefined && Date.now() - Date.parse(n.createdAt) < 7 * 86_400_000,
     ).length;
+    await cards(page)
+      .nth(Math.min(week, 40) - 1)
+      .waitFor();
     assert.equal(await cards(page).count(), Math.min(week, 40));
   },
 );

@@ -47,16 +47,24 @@ async function openThread(page: Page, open: (path?: string) => Promise<void>, di
 const calls = (log: LoggedRequest[], method: string, path: string) =>
   log.filter((r) => r.method === method && r.path === path);
 
+/** The page as the browser reports it when the seller switches to another app or tab, and back. */
+async function setVisibility(page: Page, state: 'hidden' | 'visible'): Promise<void> {
+  // A text, not a function: the test runner's transform would add helpers the page does not have.
+  await page.evaluate(`
+    Object.defineProperty(document, 'visibilityState', { configurable: true, value: '${state}' });
+    Object.defineProperty(document, 'hidden', { configurable: true, value: ${state === 'hidden'} });
+    document.dispatchEvent(new Event('visibilitychange'));
+  `);
+}
+
+const PROBE = '/v1/app/config';
+/** A read of the page's own: what the page sent before it has reached the stand-in once it is answered. */
+const probe = (page: Page) => page.evaluate(`fetch('${PROBE}').then((answer) => answer.status)`);
+
 /** The tab goes to the background and comes back, as when the seller switches apps. */
 async function backgroundAndBack(page: Page): Promise<void> {
-  for (const state of ['hidden', 'visible']) {
-    // A text, not a function: the test runner's transform would add helpers the page does not have.
-    await page.evaluate(`
-      Object.defineProperty(document, 'visibilityState', { configurable: true, value: '${state}' });
-      Object.defineProperty(document, 'hidden', { configurable: true, value: ${state === 'hidden'} });
-      document.dispatchEvent(new Event('visibilitychange'));
-    `);
-  }
+  await setVisibility(page, 'hidden');
+  await setVisibility(page, 'visible');
 }
 
 e2e.test(
@@ -185,6 +193,43 @@ e2e.test('the 12-second refresh stops once the request closes', async ({ page, o
   assert.equal(calls(await control.requests(), 'GET', base).length, 1, 'no reload after the request closed');
   assert.equal(await page.getByLabel('Votre question', { exact: true }).count(), 0);
 });
+
+e2e.test(
+  'a hidden page asks nothing for five minutes; its return reloads once and the timer starts again',
+  async ({ page, open, control, server }) => {
+    const dispatchId = DEMO_IDS.pendingQuestion;
+    await signIn(page, server);
+    const base = apiBase(dispatchId);
+    // The page's timers run on a clock the test moves, so minutes pass at once.
+    await page.clock.install();
+    await openThread(page, open, dispatchId);
+    await page.getByText(/^En ligne/).waitFor();
+    await control.waitForRequest((r) => r.path === `${base}/questions`);
+    await page.clock.pauseAt((await page.evaluate<number>('Date.now()')) + 1000);
+    await setVisibility(page, 'hidden');
+    await control.clearRequests();
+
+    await page.clock.runFor(5 * 60_000);
+    await probe(page);
+    assert.deepEqual(
+      (await control.requests()).map((r) => r.path),
+      [PROBE],
+      'nothing but the probe while hidden',
+    );
+
+    await control.clearRequests();
+    await setVisibility(page, 'visible');
+    await control.waitForRequest((r) => r.path === `${base}/questions`);
+    await page.clock.runFor(11_000);
+    await probe(page);
+    assert.equal(calls(await control.requests(), 'GET', base).length, 1, 'one reload on the return');
+
+    await control.clearRequests();
+    await page.clock.runFor(1000);
+    await control.waitForRequest((r) => r.path === `${base}/questions`);
+    assert.equal(calls(await control.requests(), 'GET', base).length, 1, 'the timer runs again from the return');
+  },
+);
 
 e2e.test('a written question with a phone number is refused on the device', async ({ page, open, control, server }) => {
   const dispatchId = DEMO_IDS.withPhotos;

@@ -1,5 +1,5 @@
 import type { ComponentType } from 'react';
-import { View } from 'react-native';
+import { StyleSheet } from 'react-native';
 import Svg, { Circle, Ellipse, Line, Path, Polygon, Polyline, Rect } from './svg';
 import type { IconNode } from './icons';
 
@@ -32,23 +32,27 @@ export type IconProps = {
 };
 
 export function Icon({ icon, size = 24, color, strokeWidth = 1.75 }: IconProps) {
+  // The drawing is its own box: no wrapper element, one fewer per icon on long lists.
   return (
-    <View aria-hidden style={{ width: size, height: size }} pointerEvents="none">
-      <Svg
-        width={size}
-        height={size}
-        viewBox="0 0 24 24"
-        fill="none"
-        stroke={color}
-        strokeWidth={strokeWidth}
-        strokeLinecap="round"
-        strokeLinejoin="round"
-      >
-        {icon.map(([kind, attrs], index) => {
-          const Element = ELEMENTS.get(kind);
-          return Element ? <Element key={index} {...svgAttributes(attrs)} /> : null;
-        })}
-      </Svg>
-    </View>
+    <Svg
+      aria-hidden
+      pointerEvents="none"
+      style={styles.box}
+      width={size}
+      height={size}
+      viewBox="0 0 24 24"
+      fill="none"
+      stroke={color}
+      strokeWidth={strokeWidth}
+      strokeLinecap="round"
+      strokeLinejoin="round"
+    >
+      {icon.map(([kind, attrs], index) => {
+        const Element = ELEMENTS.get(kind);
+        return Element ? <Element key={index} {...svgAttributes(attrs)} /> : null;
+      })}
+    </Svg>
   );
 }
+
+const styles = StyleSheet.create({ box: { flexShrink: 0 } });

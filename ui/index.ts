@@ -15,3 +15,4 @@ export { LinkPressable, RadioPressable, useKeyPress, useSpacePress } from './pre
 export type { LinkPressableProps, RadioPressableProps } from './pressables';
 export { ScrollView, useReveal } from './scroll';
 export { Switch, type SwitchProps } from './Switch';
+export { HeadedList, type HeadedListProps } from './HeadedList';

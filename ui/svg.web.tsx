@@ -9,8 +9,12 @@ const element = (tag: string) =>
   };
 
 export default function Svg(props: SvgProps) {
-  // Block, so that no text baseline adds room under the drawing.
-  return createElement('svg', { xmlns: 'http://www.w3.org/2000/svg', ...props, style: { display: 'block' } });
+  // Block, so that no text baseline adds room under the drawing; never squeezed by its row.
+  return createElement('svg', {
+    xmlns: 'http://www.w3.org/2000/svg',
+    ...props,
+    style: { display: 'block', flexShrink: 0 },
+  });
 }
 
 export const Circle = element('circle');

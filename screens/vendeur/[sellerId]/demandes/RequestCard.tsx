@@ -1,5 +1,5 @@
 // One dispatch of the inbox: what the request is, where it stands, and the way into its thread.
-import { Image, StyleSheet, Text, View } from 'react-native';
+import { Image, StyleSheet, Text, View, type StyleProp, type ViewStyle } from 'react-native';
 import type { InboxItem, SellerOfferSummary } from '@/contract';
 import { apiPath } from '@/core/api-path';
 import { appDates } from '@/core/dates';
@@ -97,10 +97,10 @@ function PictureTile({ sellerId, item }: { sellerId: string; item: InboxItem }) 
   );
 }
 
-function Chip({ chip, newMark = false }: { chip: InboxChip; newMark?: boolean }) {
+function Chip({ chip, newMark = false, style }: { chip: InboxChip; newMark?: boolean; style?: StyleProp<ViewStyle> }) {
   const tone = TONES[chip.tone];
   return (
-    <View style={[styles.chip, { backgroundColor: tone.fill }]}>
+    <View style={[styles.chip, { backgroundColor: tone.fill }, style]}>
       {newMark ? (
         <View accessibilityLabel={NEW_MARK_LABEL} style={styles.newDot} />
       ) : (
@@ -139,9 +139,7 @@ export function RequestCard({ sellerId, item, offer, now, onPress }: RequestCard
         style={({ pressed }) => [styles.card, isNew && styles.cardNew, pressed && styles.cardPressed]}
       >
         <View style={styles.topRow}>
-          <View style={styles.statusSlot}>
-            <Chip chip={status} newMark={isNew} />
-          </View>
+          <Chip chip={status} newMark={isNew} style={styles.statusSlot} />
           {timeLeft !== null ? (
             <View style={styles.timeLeft}>
               <Icon icon={Clock} size={14} color={colors.error600} />
@@ -204,7 +202,8 @@ const styles = StyleSheet.create({
   cardNew: { borderColor: colors.orange500 },
   cardPressed: { backgroundColor: colors.canvas },
   topRow: { flexDirection: 'row', alignItems: 'center', justifyContent: 'space-between', gap: space(2) },
-  statusSlot: { maxWidth: '60%', flexShrink: 1 },
+  // The status chip takes at most 60 % of the top row.
+  statusSlot: { maxWidth: '60%', flexShrink: 1, alignSelf: 'center' },
   chip: {
     flexDirection: 'row',
     alignItems: 'center',

@@ -2,7 +2,7 @@
 import { useFocusEffect, useLocalSearchParams, useRouter } from 'expo-router';
 import { useCallback, useEffect, useRef, useState } from 'react';
 import { Pressable, RefreshControl, ScrollView, StyleSheet, Text, TextInput, View } from 'react-native';
-import type { InboxTab, ListWindow } from '@/contract';
+import type { InboxItem, InboxTab, ListWindow } from '@/contract';
 import { api } from '@/core/config';
 import { routeText, useSellerNavigation } from '@/core/navigation';
 import { notificationsHref } from '@/core/notification-paths';
@@ -25,6 +25,7 @@ import {
   Filter,
   fontWeight,
   Handshake,
+  HeadedList,
   Icon,
   LIST_WINDOWS,
   PendingScreen,
@@ -49,6 +50,8 @@ function tabCount(counts: InboxData['data']['counts'], tab: InboxTab): number {
 
 /** What the screen holds, with the list it belongs to and the number of the first-page load that made it. */
 type Held = { key: string; seq: number; inbox: InboxData };
+
+const itemKey = (item: InboxItem) => item.id;
 
 export function SellerRequests() {
   const params = useLocalSearchParams<{ sellerId?: string; onglet?: string }>();
@@ -183,143 +186,152 @@ export function SellerRequests() {
     }
   };
 
+  const header = (
+    <>
+      <SellerBrandHeader
+        unread={unread}
+        onHome={() => navigation.go('dashboard')}
+        onNotifications={() => router.navigate(notificationsHref(sellerId))}
+        onMenu={() => navigation.go('shop')}
+      />
+      <StateBanner state={data.state} sellerId={sellerId} />
+
+      <View style={styles.column}>
+        <View style={styles.titleBlock}>
+          <View style={styles.titleIcon}>
+            <Icon icon={Handshake} size={24} color={colors.orange700} />
+          </View>
+          <View style={styles.titleText}>
+            <Text accessibilityRole="header" style={styles.pageTitle}>
+              {INBOX_TEXT.pageTitle}
+            </Text>
+            <Text style={styles.intro}>{INBOX_TEXT.pageIntro}</Text>
+          </View>
+        </View>
+
+        <View style={styles.searchRow}>
+          <View style={styles.searchField}>
+            <Icon icon={Search} size={18} color={colors.muted} />
+            <TextInput
+              value={draft}
+              onChangeText={setDraft}
+              onSubmitEditing={applySearch}
+              placeholder={INBOX_TEXT.searchPlaceholder}
+              placeholderTextColor={colors.muted}
+              accessibilityLabel={INBOX_TEXT.searchLabel}
+              returnKeyType="search"
+              enterKeyHint="search"
+              inputMode="search"
+              style={styles.searchInput}
+            />
+          </View>
+          <Pressable
+            accessibilityRole="button"
+            accessibilityLabel={INBOX_TEXT.searchSubmit}
+            onPress={applySearch}
+            style={({ pressed }) => [styles.searchButton, pressed && styles.searchButtonPressed]}
+          >
+            <Icon icon={Filter} size={20} color={colors.white} />
+          </Pressable>
+        </View>
+
+        {/* A single choice: radios, whose checked state the web build also exposes. */}
+        <View accessibilityRole="radiogroup" accessibilityLabel={LIST_WINDOW_TEXT.label} style={styles.periodRow}>
+          {LIST_WINDOWS.map((option) => {
+            const selected = option.window === period;
+            return (
+              <RadioPressable
+                key={option.window}
+                accessibilityLabel={option.label}
+                checked={selected}
+                onPress={() => chooseWindow(option.window)}
+                style={[styles.periodPill, selected && styles.periodPillSelected]}
+              >
+                <Text style={[styles.periodText, selected && styles.periodTextSelected]}>{option.label}</Text>
+              </RadioPressable>
+            );
+          })}
+        </View>
+
+        <ScrollView
+          horizontal
+          showsHorizontalScrollIndicator={false}
+          accessibilityRole="tablist"
+          accessibilityLabel={INBOX_LIST_TEXT.tabsLabel}
+          contentContainerStyle={styles.tabs}
+        >
+          {INBOX_UI_TABS.map((option) => {
+            const selected = option === tab;
+            const label = `${TAB_LABELS[option]} (${tabCount(counts, option)})`;
+            return (
+              <Pressable
+                key={option}
+                accessibilityRole="tab"
+                accessibilityLabel={label}
+                // aria-selected reaches the web build too, where accessibilityState is dropped.
+                aria-selected={selected}
+                onPress={() => chooseTab(option)}
+                style={[styles.tab, selected && styles.tabSelected]}
+              >
+                <Text style={[styles.tabText, selected && styles.tabTextSelected]}>{label}</Text>
+              </Pressable>
+            );
+          })}
+        </ScrollView>
+      </View>
+    </>
+  );
+
+  const footer =
+    nextAfter !== null && query === '' ? (
+      <View style={styles.footer}>
+        <Pressable
+          accessibilityRole="button"
+          accessibilityLabel={LIST_WINDOW_TEXT.loadMore}
+          aria-disabled={loadingMore}
+          aria-busy={loadingMore}
+          disabled={loadingMore}
+          onPress={() => void loadMore()}
+          style={({ pressed }) => [
+            styles.more,
+            pressed && !loadingMore && styles.morePressed,
+            loadingMore && styles.moreBusy,
+          ]}
+        >
+          <Text style={styles.moreText}>{LIST_WINDOW_TEXT.loadMore}</Text>
+        </Pressable>
+      </View>
+    ) : null;
+
   return (
     <View style={styles.screen}>
-      <ScrollView
+      <HeadedList
+        items={items}
+        keyOf={itemKey}
+        renderItem={(item) => (
+          <RequestCard
+            sellerId={sellerId}
+            item={item}
+            offer={offers.get(item.id)}
+            now={now}
+            onPress={() => navigation.dispatch(item.id)}
+          />
+        )}
+        label={TAB_LABELS[tab]}
+        header={header}
+        footer={footer}
+        empty={
+          <Text accessibilityLiveRegion="polite" style={styles.empty}>
+            {query !== '' ? INBOX_LIST_TEXT.noResult(query) : EMPTY_TAB_TEXT[tab]}
+          </Text>
+        }
+        listStyle={styles.list}
+        gap={space(3)}
         style={styles.scroll}
         contentContainerStyle={styles.content}
         keyboardShouldPersistTaps="handled"
         refreshControl={<RefreshControl refreshing={refreshing} onRefresh={refresh} />}
-      >
-        <SellerBrandHeader
-          unread={unread}
-          onHome={() => navigation.go('dashboard')}
-          onNotifications={() => router.navigate(notificationsHref(sellerId))}
-          onMenu={() => navigation.go('shop')}
-        />
-        <StateBanner state={data.state} sellerId={sellerId} />
-
-        <View style={styles.column}>
-          <View style={styles.titleBlock}>
-            <View style={styles.titleIcon}>
-              <Icon icon={Handshake} size={24} color={colors.orange700} />
-            </View>
-            <View style={styles.titleText}>
-              <Text accessibilityRole="header" style={styles.pageTitle}>
-                {INBOX_TEXT.pageTitle}
-              </Text>
-              <Text style={styles.intro}>{INBOX_TEXT.pageIntro}</Text>
-            </View>
-          </View>
-
-          <View style={styles.searchRow}>
-            <View style={styles.searchField}>
-              <Icon icon={Search} size={18} color={colors.muted} />
-              <TextInput
-                value={draft}
-                onChangeText={setDraft}
-                onSubmitEditing={applySearch}
-                placeholder={INBOX_TEXT.searchPlaceholder}
-                placeholderTextColor={colors.muted}
-                accessibilityLabel={INBOX_TEXT.searchLabel}
-                returnKeyType="search"
-                enterKeyHint="search"
-                inputMode="search"
-                style={styles.searchInput}
-              />
-            </View>
-            <Pressable
-              accessibilityRole="button"
-              accessibilityLabel={INBOX_TEXT.searchSubmit}
-              onPress={applySearch}
-              style={({ pressed }) => [styles.searchButton, pressed && styles.searchButtonPressed]}
-            >
-              <Icon icon={Filter} size={20} color={colors.white} />
-            </Pressable>
-          </View>
-
-          {/* A single choice: radios, whose checked state the web build also exposes. */}
-          <View accessibilityRole="radiogroup" accessibilityLabel={LIST_WINDOW_TEXT.label} style={styles.periodRow}>
-            {LIST_WINDOWS.map((option) => {
-              const selected = option.window === period;
-              return (
-                <RadioPressable
-                  key={option.window}
-                  accessibilityLabel={option.label}
-                  checked={selected}
-                  onPress={() => chooseWindow(option.window)}
-                  style={[styles.periodPill, selected && styles.periodPillSelected]}
-                >
-                  <Text style={[styles.periodText, selected && styles.periodTextSelected]}>{option.label}</Text>
-                </RadioPressable>
-              );
-            })}
-          </View>
-
-          <ScrollView
-            horizontal
-            showsHorizontalScrollIndicator={false}
-            accessibilityRole="tablist"
-            accessibilityLabel={INBOX_LIST_TEXT.tabsLabel}
-            contentContainerStyle={styles.tabs}
-          >
-            {INBOX_UI_TABS.map((option) => {
-              const selected = option === tab;
-              const label = `${TAB_LABELS[option]} (${tabCount(counts, option)})`;
-              return (
-                <Pressable
-                  key={option}
-                  accessibilityRole="tab"
-                  accessibilityLabel={label}
-                  // aria-selected reaches the web build too, where accessibilityState is dropped.
-                  aria-selected={selected}
-                  onPress={() => chooseTab(option)}
-                  style={[styles.tab, selected && styles.tabSelected]}
-                >
-                  <Text style={[styles.tabText, selected && styles.tabTextSelected]}>{label}</Text>
-                </Pressable>
-              );
-            })}
-          </ScrollView>
-
-          <View accessibilityRole="list" accessibilityLabel={TAB_LABELS[tab]} style={styles.list}>
-            {items.length === 0 ? (
-              <Text accessibilityLiveRegion="polite" style={styles.empty}>
-                {query !== '' ? INBOX_LIST_TEXT.noResult(query) : EMPTY_TAB_TEXT[tab]}
-              </Text>
-            ) : (
-              items.map((item) => (
-                <RequestCard
-                  key={item.id}
-                  sellerId={sellerId}
-                  item={item}
-                  offer={offers.get(item.id)}
-                  now={now}
-                  onPress={() => navigation.dispatch(item.id)}
-                />
-              ))
-            )}
-          </View>
-
-          {nextAfter !== null && query === '' ? (
-            <Pressable
-              accessibilityRole="button"
-              accessibilityLabel={LIST_WINDOW_TEXT.loadMore}
-              aria-disabled={loadingMore}
-              aria-busy={loadingMore}
-              disabled={loadingMore}
-              onPress={() => void loadMore()}
-              style={({ pressed }) => [
-                styles.more,
-                pressed && !loadingMore && styles.morePressed,
-                loadingMore && styles.moreBusy,
-              ]}
-            >
-              <Text style={styles.moreText}>{LIST_WINDOW_TEXT.loadMore}</Text>
-            </Pressable>
-          ) : null}
-        </View>
-      </ScrollView>
+      />
       <SellerBottomNav
         active="requests"
         newCount={counts.new + counts.viewed}
@@ -330,18 +342,19 @@ export function SellerRequests() {
   );
 }
 
+// The centred column of the header, the cards and the button under them.
+const box = {
+  width: '100%',
+  maxWidth: CONTENT_MAX_WIDTH,
+  alignSelf: 'center',
+  paddingHorizontal: space(4),
+} as const;
+
 const styles = StyleSheet.create({
   screen: { flex: 1, backgroundColor: colors.canvas },
   scroll: { flex: 1 },
   content: { paddingBottom: space(8) },
-  column: {
-    width: '100%',
-    maxWidth: CONTENT_MAX_WIDTH,
-    alignSelf: 'center',
-    paddingHorizontal: space(4),
-    paddingTop: space(5),
-    gap: space(4),
-  },
+  column: { ...box, paddingTop: space(5), gap: space(4) },
   titleBlock: { flexDirection: 'row', alignItems: 'center', gap: space(3) },
   titleIcon: {
     width: 48,
@@ -403,7 +416,8 @@ const styles = StyleSheet.create({
   tabSelected: { backgroundColor: colors.orange500, borderColor: colors.orange500 },
   tabText: { ...text('sm'), fontWeight: fontWeight.semibold, color: colors.navy900 },
   tabTextSelected: { color: colors.navy900 },
-  list: { gap: space(3) },
+  list: { ...box, marginTop: space(4) },
+  footer: { ...box, marginTop: space(4) },
   empty: { ...text('base'), color: colors.muted, textAlign: 'center', paddingVertical: space(8) },
   more: {
     minHeight: TOUCH_TARGET,

@@ -1,7 +1,7 @@
 // The dispatches the seller has opened or answered, as conversations, over one period.
 import { useFocusEffect, useLocalSearchParams } from 'expo-router';
 import { useCallback, useRef, useState } from 'react';
-import { RefreshControl, ScrollView, StyleSheet, Text, View } from 'react-native';
+import { RefreshControl, StyleSheet, Text, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 import type { ListWindow } from '@/contract';
 import { api } from '@/core/config';
@@ -14,6 +14,7 @@ import {
   CONTENT_MAX_WIDTH,
   errorText,
   fontWeight,
+  HeadedList,
   Icon,
   Inbox,
   LinkPressable,
@@ -125,62 +126,70 @@ export function SellerMessages() {
     { value: 'responded', label: SELLER_MESSAGE_TEXT.filterResponded, count: lists.responded.length },
   ];
 
+  const header = (
+    <View style={styles.column}>
+      <PageTitle>{SELLER_MESSAGE_TEXT.title}</PageTitle>
+      <Text style={styles.intro}>{SELLER_MESSAGE_TEXT.intro}</Text>
+
+      <PeriodPills period={period} onChoose={chooseWindow} />
+
+      <View accessibilityRole="tablist" accessibilityLabel={FILTER_ROW_LABEL} style={styles.filterRow}>
+        {filters.map((option) => (
+          <FilterPill
+            key={option.value}
+            current={filter === option.value}
+            label={option.label}
+            count={option.count}
+            onPress={() => setFilter(option.value)}
+          />
+        ))}
+      </View>
+    </View>
+  );
+
+  const footer =
+    more || shown.length > 0 ? (
+      <View style={styles.footer}>
+        {more ? (
+          <Button variant="secondary" busy={loadingMore} onPress={() => void loadMore()}>
+            {LIST_WINDOW_TEXT.loadMore}
+          </Button>
+        ) : null}
+
+        {shown.length > 0 ? <RequestsLink icon onPress={() => navigation.requests()} /> : null}
+      </View>
+    ) : null;
+
   return (
     <View style={styles.screen}>
-      <ScrollView
+      <HeadedList
+        items={shown}
+        keyOf={(_, index) => keys[index]!}
+        renderItem={(item, index) => (
+          <MessageRow
+            sellerId={sellerId}
+            item={item}
+            now={now}
+            first={index === 0}
+            onPress={() => navigation.dispatch(item.id)}
+          />
+        )}
+        header={header}
+        footer={footer}
+        empty={
+          <View accessibilityLiveRegion="polite" style={styles.empty}>
+            <Icon icon={Inbox} size={32} color={colors.muted} />
+            <Text style={styles.emptyText}>{SELLER_MESSAGE_TEXT.empty}</Text>
+            <Text style={styles.emptyHint}>{SELLER_MESSAGE_TEXT.emptyHint}</Text>
+            <RequestsLink onPress={() => navigation.requests()} />
+          </View>
+        }
+        listStyle={[styles.box, shown.length > 0 && styles.list]}
+        firstRows={SCREEN_ROWS}
         style={styles.scroll}
         contentContainerStyle={[styles.content, { paddingTop: insets.top + 20 }]}
         refreshControl={<RefreshControl refreshing={refreshing} onRefresh={refresh} />}
-      >
-        <View style={styles.column}>
-          <PageTitle>{SELLER_MESSAGE_TEXT.title}</PageTitle>
-          <Text style={styles.intro}>{SELLER_MESSAGE_TEXT.intro}</Text>
-
-          <PeriodPills period={period} onChoose={chooseWindow} />
-
-          <View accessibilityRole="tablist" accessibilityLabel={FILTER_ROW_LABEL} style={styles.filterRow}>
-            {filters.map((option) => (
-              <FilterPill
-                key={option.value}
-                current={filter === option.value}
-                label={option.label}
-                count={option.count}
-                onPress={() => setFilter(option.value)}
-              />
-            ))}
-          </View>
-
-          {shown.length === 0 ? (
-            <View accessibilityLiveRegion="polite" style={styles.empty}>
-              <Icon icon={Inbox} size={32} color={colors.muted} />
-              <Text style={styles.emptyText}>{SELLER_MESSAGE_TEXT.empty}</Text>
-              <Text style={styles.emptyHint}>{SELLER_MESSAGE_TEXT.emptyHint}</Text>
-              <RequestsLink onPress={() => navigation.requests()} />
-            </View>
-          ) : (
-            <View style={styles.list}>
-              {shown.map((item, index) => (
-                <MessageRow
-                  key={keys[index]}
-                  sellerId={sellerId}
-                  item={item}
-                  now={now}
-                  first={index === 0}
-                  onPress={() => navigation.dispatch(item.id)}
-                />
-              ))}
-            </View>
-          )}
-
-          {more ? (
-            <Button variant="secondary" busy={loadingMore} onPress={() => void loadMore()}>
-              {LIST_WINDOW_TEXT.loadMore}
-            </Button>
-          ) : null}
-
-          {shown.length > 0 ? <RequestsLink icon onPress={() => navigation.requests()} /> : null}
-        </View>
-      </ScrollView>
+      />
       <SellerBottomNav
         active="messages"
         newCount={lists.newCount}
@@ -200,11 +209,19 @@ function RequestsLink({ icon = false, onPress }: { icon?: boolean; onPress: () =
   );
 }
 
+// Rows light enough to fill the first screen at once.
+const SCREEN_ROWS = 10;
+
+// The centred column of the header, the rows and what follows them.
+const box = { width: '100%', maxWidth: CONTENT_MAX_WIDTH, alignSelf: 'center' } as const;
+
 const styles = StyleSheet.create({
   screen: { flex: 1, backgroundColor: colors.canvas },
   scroll: { flex: 1 },
   content: { paddingHorizontal: space(4), paddingBottom: space(8) },
-  column: { width: '100%', maxWidth: CONTENT_MAX_WIDTH, alignSelf: 'center', gap: space(3) },
+  column: { ...box, gap: space(3) },
+  box: { ...box, marginTop: space(3) },
+  footer: { ...box, marginTop: space(3), gap: space(3) },
   intro: { ...text('sm'), color: colors.muted },
   filterRow: { flexDirection: 'row', gap: space(1.5) },
   empty: {

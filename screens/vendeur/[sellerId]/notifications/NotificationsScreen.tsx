@@ -16,12 +16,12 @@ import {
   CONTENT_MAX_WIDTH,
   errorText,
   fontWeight,
+  HeadedList,
   Notice,
   PageTitle,
   PendingScreen,
   PeriodPills,
   radius,
-  ScrollView,
   space,
   text,
   TOUCH_TARGET,
@@ -152,78 +152,84 @@ export function NotificationsScreen() {
     return <PendingScreen message={message} onRetry={() => void loadNotifications()} />;
   }
 
+  const header = (
+    <View style={styles.column}>
+      <Pressable
+        accessibilityRole="button"
+        accessibilityLabel={NOTIFICATION_SETTINGS_TEXT.back}
+        hitSlop={8}
+        onPress={goBack}
+        style={styles.back}
+      >
+        <Text style={styles.backText}>{NOTIFICATION_SETTINGS_TEXT.back}</Text>
+      </Pressable>
+      <PageTitle>{NOTIFICATION_TEXT.title}</PageTitle>
+      <Text style={styles.intro}>{NOTIFICATION_TEXT.intro}</Text>
+
+      {notice !== null ? <Notice tone="success">{notice}</Notice> : null}
+      {message !== null ? <Notice tone="error">{message}</Notice> : null}
+
+      <PeriodPills period={period} onChoose={chooseWindow} accessibilityLabel={LIST_WINDOW_TEXT.label} />
+
+      <View style={styles.actions}>
+        {page.unread > 0 ? (
+          <Button variant="secondary" disabled={busy} onPress={() => void markAll()}>
+            {NOTIFICATION_TEXT.markAll}
+          </Button>
+        ) : null}
+        <Button
+          variant="secondary"
+          onPress={() => router.navigate(`/vendeur/${encodeURIComponent(sellerId)}/boutique/notifications`)}
+        >
+          {NOTIFICATION_TEXT.settings}
+        </Button>
+      </View>
+    </View>
+  );
+
   return (
     <View style={styles.screen}>
-      <ScrollView
+      <HeadedList
+        items={page.items}
+        keyOf={(item, index) => rowKey(item.id, index)}
+        renderItem={(item) => <NotificationCard item={item} disabled={busy} onPress={() => void openItem(item.id)} />}
+        header={header}
+        footer={
+          page.nextAfter !== null ? (
+            <View style={styles.footer}>
+              <Button variant="secondary" busy={loadingMore} disabled={busy} onPress={() => void loadMore()}>
+                {NOTIFICATION_TEXT.more}
+              </Button>
+            </View>
+          ) : null
+        }
+        empty={
+          <View style={styles.empty}>
+            <Text style={styles.emptyText}>{NOTIFICATION_TEXT.empty}</Text>
+          </View>
+        }
+        listStyle={styles.list}
+        gap={space(2)}
+        firstRows={SCREEN_ROWS}
         style={styles.scroll}
         contentContainerStyle={[styles.content, { paddingTop: insets.top + space(4) }]}
         refreshControl={<RefreshControl refreshing={refreshing} onRefresh={refresh} />}
-      >
-        <View style={styles.column}>
-          <Pressable
-            accessibilityRole="button"
-            accessibilityLabel={NOTIFICATION_SETTINGS_TEXT.back}
-            hitSlop={8}
-            onPress={goBack}
-            style={styles.back}
-          >
-            <Text style={styles.backText}>{NOTIFICATION_SETTINGS_TEXT.back}</Text>
-          </Pressable>
-          <PageTitle>{NOTIFICATION_TEXT.title}</PageTitle>
-          <Text style={styles.intro}>{NOTIFICATION_TEXT.intro}</Text>
-
-          {notice !== null ? <Notice tone="success">{notice}</Notice> : null}
-          {message !== null ? <Notice tone="error">{message}</Notice> : null}
-
-          <PeriodPills period={period} onChoose={chooseWindow} accessibilityLabel={LIST_WINDOW_TEXT.label} />
-
-          <View style={styles.actions}>
-            {page.unread > 0 ? (
-              <Button variant="secondary" disabled={busy} onPress={() => void markAll()}>
-                {NOTIFICATION_TEXT.markAll}
-              </Button>
-            ) : null}
-            <Button
-              variant="secondary"
-              onPress={() => router.navigate(`/vendeur/${encodeURIComponent(sellerId)}/boutique/notifications`)}
-            >
-              {NOTIFICATION_TEXT.settings}
-            </Button>
-          </View>
-
-          {page.items.length === 0 ? (
-            <View style={styles.empty}>
-              <Text style={styles.emptyText}>{NOTIFICATION_TEXT.empty}</Text>
-            </View>
-          ) : (
-            <View style={styles.list}>
-              {page.items.map((item, index) => (
-                <NotificationCard
-                  key={rowKey(item.id, index)}
-                  item={item}
-                  disabled={busy}
-                  onPress={() => void openItem(item.id)}
-                />
-              ))}
-            </View>
-          )}
-
-          {page.nextAfter !== null ? (
-            <Button variant="secondary" busy={loadingMore} disabled={busy} onPress={() => void loadMore()}>
-              {NOTIFICATION_TEXT.more}
-            </Button>
-          ) : null}
-        </View>
-      </ScrollView>
+      />
     </View>
   );
 }
+
+// Rows light enough to fill the first screen at once.
+const SCREEN_ROWS = 10;
+
+// The centred column of the header, the rows and the button under them.
+const box = { width: '100%', maxWidth: CONTENT_MAX_WIDTH, alignSelf: 'center' } as const;
 
 const styles = StyleSheet.create({
   screen: { flex: 1, backgroundColor: colors.canvas },
   scroll: { flex: 1 },
   content: { paddingHorizontal: space(4), paddingBottom: space(8) },
-  column: { width: '100%', maxWidth: CONTENT_MAX_WIDTH, alignSelf: 'center', gap: space(3) },
+  column: { ...box, gap: space(3) },
   // hitSlop does not reach the web build: the target itself is full size.
   back: { alignSelf: 'flex-start', minHeight: TOUCH_TARGET, justifyContent: 'center' },
   backText: { ...text('sm'), fontWeight: fontWeight.semibold, color: colors.navy900, textDecorationLine: 'underline' },
@@ -238,5 +244,6 @@ const styles = StyleSheet.create({
     backgroundColor: colors.white,
   },
   emptyText: { ...text('base'), color: colors.muted, textAlign: 'center' },
-  list: { gap: space(2) },
+  list: { ...box, marginTop: space(3) },
+  footer: { ...box, marginTop: space(3) },
 });

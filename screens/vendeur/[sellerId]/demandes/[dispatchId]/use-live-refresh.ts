@@ -12,6 +12,7 @@ export type LiveRefreshOptions = { enabled: boolean; intervalMs?: number };
 /**
  * Runs the loader on a timer, on return to the foreground and on the app-refresh signal,
  * only while the screen is focused and `enabled`. Installing it loads nothing: the screen loads on focus.
+ * In the background (a hidden page on the web) nothing runs: the timer stops and the return reloads.
  */
 export function useLiveRefresh(
   loader: () => void,
@@ -27,14 +28,35 @@ export function useLiveRefresh(
     useCallback(() => {
       if (!enabled) return undefined;
       const run = () => latest.current();
-      const timer = setInterval(run, intervalMs);
+      let timer: ReturnType<typeof setInterval> | undefined;
+      const stop = () => {
+        if (timer !== undefined) clearInterval(timer);
+        timer = undefined;
+      };
+      // Restarted from zero, so that a tick never follows a reload closely.
+      const restart = () => {
+        stop();
+        timer = setInterval(run, intervalMs);
+      };
+      // Before the first report (a native state of "unknown" or none) the app counts as looked at.
+      let active = AppState.currentState !== 'background' && AppState.currentState !== 'inactive';
+      if (active) restart();
       // react-native-web reports page visibility through the same app states.
       const appState = AppState.addEventListener('change', (state) => {
-        if (state === 'active') run();
+        active = state === 'active';
+        if (!active) {
+          stop();
+          return;
+        }
+        run();
+        restart();
       });
-      const unsubscribe = subscribeAppRefresh(run);
+      // A push that comes in the background waits for the return, which reloads anyway.
+      const unsubscribe = subscribeAppRefresh(() => {
+        if (active) run();
+      });
       return () => {
-        clearInterval(timer);
+        stop();
         appState.remove();
         unsubscribe();
       };

@@ -208,6 +208,28 @@ describe('paging and search', () => {
   const b = titled('Rétroviseur gauche');
   const c = titled('Courroie de distribution');
 
+  it('draws a long page a few cards first, in a list named after its tab that holds the cards only', async () => {
+    const items = Array.from({ length: 40 }, (_, i) => titled(`Pièce numéro ${i + 1}`));
+    serve({ 'new 7d': page({ items, nextAfter: items[39]!.id, counts: { new: 80 } }) });
+    openInbox();
+    await shown('Pièce numéro 1');
+    const drawn = titlesShown();
+    expect(drawn.length).toBeGreaterThan(0);
+    expect(drawn.length).toBeLessThanOrEqual(4);
+    expect(drawn.every((label, i) => label.includes(`Pièce numéro ${i + 1},`))).toBe(true);
+    expect(screen.queryByText('Pièce numéro 40')).toBeNull();
+
+    // The header and the button under the list are on the screen, outside the list.
+    const list = screen.getByLabelText('À traiter');
+    expect(screen.getByRole('header', { name: INBOX_TEXT.pageTitle })).toBeOnTheScreen();
+    expect(screen.getByRole('tab', { name: 'À traiter (80)' })).toBeOnTheScreen();
+    expect(screen.getByRole('button', { name: 'Voir plus' })).toBeOnTheScreen();
+    expect(within(list).queryByRole('header')).toBeNull();
+    expect(within(list).queryByRole('tab')).toBeNull();
+    expect(within(list).queryByLabelText(INBOX_TEXT.searchLabel)).toBeNull();
+    expect(within(list).queryByRole('button', { name: 'Voir plus' })).toBeNull();
+  });
+
   it('joins the next page without repeating a held id, and keeps earlier offer summaries', async () => {
     const repeated = { ...b, request: { ...b.request, excerpt: 'Rétroviseur modifié' } };
     serve(

@@ -332,9 +332,14 @@ describe('overlapping loads', () => {
 
 describe('live refresh', () => {
   let appStateListeners: Set<(state: AppStateStatus) => void>;
+  // The preset's mock makes the state a function; the hook reads it as the platform gives it.
+  const mockedState = Object.getOwnPropertyDescriptor(AppState, 'currentState');
+  const stateAtStart = (state: AppStateStatus) =>
+    Object.defineProperty(AppState, 'currentState', { value: state, configurable: true, writable: true });
 
   beforeEach(() => {
     jest.useFakeTimers();
+    stateAtStart('active');
     appStateListeners = new Set();
     jest.spyOn(AppState, 'addEventListener').mockImplementation((type, listener) => {
       if (type === 'change') appStateListeners.add(listener as (state: AppStateStatus) => void);
@@ -344,6 +349,7 @@ describe('live refresh', () => {
   afterEach(() => {
     jest.useRealTimers();
     jest.restoreAllMocks();
+    if (mockedState) Object.defineProperty(AppState, 'currentState', mockedState);
   });
 
   const advance = (ms: number) => act(() => jest.advanceTimersByTimeAsync(ms));
@@ -376,6 +382,43 @@ describe('live refresh', () => {
     await act(async () => notifyAppRefresh());
     await advance(0);
     expect(server.count('GET D')).toBe(4);
+  });
+
+  it.each(['background', 'inactive'] as const)(
+    'runs nothing while %s: no tick, no push reload; the return reloads once and restarts the timer',
+    async (away) => {
+      server.on('GET D', ok(VIEWED()));
+      openThread();
+      await advance(0);
+      await advance(6000);
+      await appBecomes(away);
+      await advance(5 * 60_000);
+      await act(async () => notifyAppRefresh());
+      await advance(0);
+      expect(server.count('GET D')).toBe(1);
+      await appBecomes('active');
+      await advance(0);
+      expect(server.count('GET D')).toBe(2);
+      await advance(11999);
+      expect(server.count('GET D')).toBe(2);
+      await advance(1);
+      expect(server.count('GET D')).toBe(3);
+    },
+  );
+
+  it('opened while the app is in the background, starts the timer only once it comes back', async () => {
+    stateAtStart('background');
+    server.on('GET D', ok(VIEWED()));
+    openThread();
+    await advance(0);
+    expect(server.count('GET D')).toBe(1);
+    await advance(60_000);
+    expect(server.count('GET D')).toBe(1);
+    await appBecomes('active');
+    await advance(0);
+    expect(server.count('GET D')).toBe(2);
+    await advance(12000);
+    expect(server.count('GET D')).toBe(3);
   });
 
   it('marks viewed on the first load only, while the server answers another status', async () => {
