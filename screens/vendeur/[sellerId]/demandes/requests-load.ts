@@ -38,6 +38,9 @@ export function inboxQuery(tab: InboxTab, window: ListWindow, after?: string): s
 }
 
 /** The ids whose offer summaries the page needs: its offered dispatches, whatever their tab. */
+/** The most ids one offers call may carry. */
+export const OFFER_IDS_MAX = 50;
+
 export function offeredIds(items: readonly InboxItem[]): string[] {
   return items.filter((item) => item.status === 'OFFERED').map((item) => item.id);
 }
@@ -67,9 +70,14 @@ export async function readRequests(
   let summaries: readonly SellerOfferSummary[] = [];
   const ids = offeredIds(inbox.data.items);
   if (ids.length > 0 && wanted()) {
-    const answer = await client('GET', `${offers}?dispatchIds=${ids.join(',')}`, SellerOffersResponse);
-    // Any failure, a 401 included, only leaves the cards without their offer.
-    if (answer.ok) summaries = answer.data.items;
+    // The offers query takes at most OFFER_IDS_MAX ids: a longer page is read in several calls.
+    const groups: string[][] = [];
+    for (let i = 0; i < ids.length; i += OFFER_IDS_MAX) groups.push(ids.slice(i, i + OFFER_IDS_MAX));
+    const answers = await Promise.all(
+      groups.map((group) => client('GET', `${offers}?dispatchIds=${group.join(',')}`, SellerOffersResponse)),
+    );
+    // Any failure, a 401 included, only leaves those cards without their offer.
+    summaries = answers.flatMap((answer) => (answer.ok ? answer.data.items : []));
   }
   return { kind: 'page', page: inbox.data, unread: unread.ok ? unread.data.unread : null, summaries };
 }

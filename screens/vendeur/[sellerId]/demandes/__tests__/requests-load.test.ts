@@ -1,7 +1,8 @@
-import type { InboxTab, ListWindow } from '@/contract';
+import { SellerOffersQuery, type InboxTab, type ListWindow } from '@/contract';
 import {
   answerApplies,
   applyPage,
+  OFFER_IDS_MAX,
   readRequests,
   type InboxData,
   type LoadTag,
@@ -52,6 +53,31 @@ describe('readRequests', () => {
     expect(api.of('offers')[0]?.path).toBe(`/v1/sellers/${SELLER}/offers?dispatchIds=${offeredA.id},${offeredB.id}`);
     expect(api.calls.every((c) => c.options === undefined)).toBe(true);
     expect(outcome).toMatchObject({ kind: 'page', unread: 4, summaries: [{ dispatchId: offeredB.id }] });
+  });
+
+  it('reads the offers of a page longer than one call may carry in calls of at most the query limit', async () => {
+    // An answer that ignores the page size: its offers still reach their cards, call by call.
+    const offered = Array.from({ length: 2 * OFFER_IDS_MAX + 3 }, () => item({ status: 'OFFERED', tab: 'responded' }));
+    const api = fakeApi();
+    api.on('dispatches', ok(page({ items: offered })));
+    api.on('unread', ok({ unread: 0 }));
+    // Each call answers for its own first id, and the second call fails.
+    api.on('offers', (call) => {
+      const ids = call.query.get('dispatchIds')!.split(',');
+      return ids[0] === offered[OFFER_IDS_MAX]!.id
+        ? fail(500, 'INTERNAL_ERROR')
+        : ok({ items: [summary(ids[0]!, 1000)] });
+    });
+
+    const outcome = await readRequests(api.client, SELLER, 'responded', '7d');
+    const queries = api.of('offers').map((c) => c.query.get('dispatchIds')!);
+    expect(queries.map((q) => q.split(',').length)).toEqual([OFFER_IDS_MAX, OFFER_IDS_MAX, 3]);
+    expect(queries.join(',')).toBe(offered.map((o) => o.id).join(','));
+    for (const dispatchIds of queries) expect(SellerOffersQuery.safeParse({ dispatchIds }).success).toBe(true);
+    expect(outcome).toMatchObject({
+      kind: 'page',
+      summaries: [{ dispatchId: offered[0]!.id }, { dispatchId: offered[2 * OFFER_IDS_MAX]!.id }],
+    });
   });
 
   it('makes no offers call for a page without offered dispatches, nor for a load already overtaken', async () => {
