@@ -3,7 +3,7 @@ import { spawnSync } from 'node:child_process';
 import { existsSync, mkdirSync, writeFileSync } from 'node:fs';
 import { basename, join, resolve } from 'node:path';
 import { after, before, test } from 'node:test';
-import { chromium, type Browser, type Page } from 'playwright-core';
+import { chromium, type Browser, type Locator, type Page } from 'playwright-core';
 import { ControlClient } from '../dev-server/control-client';
 import { startServer, type ServerHandle } from '../dev-server/server';
 import { bundleAddressProblem } from '../scripts/bundle-address.mjs';
@@ -136,4 +136,21 @@ export function e2eSuite(options: { distDir?: string } = {}): {
       });
     },
   };
+}
+
+/**
+ * Clicks a control below a list once it has stopped moving. A list that draws its rows a batch at a
+ * time can push what follows it down between the press and the release, and a moved press is no press.
+ */
+export async function clickSettled(target: Locator): Promise<void> {
+  let last = '';
+  let same = 0;
+  while (same < 2) {
+    await target.scrollIntoViewIfNeeded();
+    const box = JSON.stringify(await target.boundingBox());
+    same = box === last ? same + 1 : 0;
+    last = box;
+    await target.page().waitForTimeout(150);
+  }
+  await target.click();
 }

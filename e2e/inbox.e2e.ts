@@ -7,7 +7,7 @@ import { ScriptedAnswer, type ScriptedAnswerInput } from '../dev-server/control'
 import type { ControlClient } from '../dev-server/control-client';
 import { SEED_IDS } from '../dev-server/data';
 import type { ServerHandle } from '../dev-server/server';
-import { e2eSuite } from './harness';
+import { clickSettled, e2eSuite } from './harness';
 
 const TOKEN_KEY = 'knv.session.v1';
 const SELLER = SEED_IDS.piecesDiarra;
@@ -130,7 +130,7 @@ e2e.test('"Voir plus" joins the next page and drops an id already shown', async 
   );
   await openInbox(page, open);
   await page.getByText('Rétroviseur gauche').waitFor();
-  await page.getByRole('button', { name: 'Voir plus' }).click();
+  await clickSettled(page.getByRole('button', { name: 'Voir plus' }));
   await page.getByText('Courroie de distribution').waitFor();
 
   const labels = await cards(page).evaluateAll((links) => links.map((l) => l.getAttribute('aria-label') ?? ''));

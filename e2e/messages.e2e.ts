@@ -5,7 +5,7 @@ import type { InboxResponse, ListWindow } from '@/contract';
 import { httpsCall } from '../dev-server/control-client';
 import { SEED_IDS } from '../dev-server/data';
 import type { ServerHandle } from '../dev-server/server';
-import { e2eSuite } from './harness';
+import { clickSettled, e2eSuite } from './harness';
 
 const TOKEN_KEY = 'knv.session.v1';
 const SELLER = SEED_IDS.piecesDiarra;
@@ -61,7 +61,7 @@ e2e.test('"Voir plus" pages both lists by their own cursors', async ({ page, ope
   await page.getByRole('tab', { name: `Messages, ${first.viewed.counts.viewed} à répondre` }).waitFor();
   await control.clearRequests();
 
-  await page.getByRole('button', { name: 'Voir plus' }).click();
+  await clickSettled(page.getByRole('button', { name: 'Voir plus' }));
   const viewedTotal = first.viewed.items.length + second.viewed.items.length;
   const respondedTotal = first.responded.items.length + second.responded.items.length;
   await filterTab(page, 'À répondre', viewedTotal).waitFor();
@@ -97,7 +97,7 @@ e2e.test('a page of the old period that answers late changes nothing', async ({ 
     path: '/v1/sellers/{sellerId}/dispatches',
     answers: [{ kind: 'pass', hold: 'week', times: 3 }],
   });
-  await page.getByRole('button', { name: 'Voir plus' }).click();
+  await clickSettled(page.getByRole('button', { name: 'Voir plus' }));
   await control.waitForHeld('week');
   await page.getByRole('radio', { name: 'Tous' }).click();
   await filterTab(page, 'Répondues', all.responded.items.length).waitFor();

@@ -3,7 +3,7 @@ import assert from 'node:assert/strict';
 import type { Page } from 'playwright-core';
 import { SEED_IDS } from '../dev-server/data';
 import type { ServerHandle } from '../dev-server/server';
-import { e2eSuite } from './harness';
+import { clickSettled, e2eSuite } from './harness';
 
 const TOKEN_KEY = 'knv.session.v1';
 const SELLER = SEED_IDS.piecesDiarra;
@@ -60,7 +60,7 @@ e2e.test(
 
     await control.script({ method: 'GET', path: '/v1/me/notifications', answers: [{ kind: 'pass', hold: 'older' }] });
     const more = page.getByRole('button', { name: 'Notifications plus anciennes' });
-    await more.click();
+    await clickSettled(more);
     await control.waitForHeld('older');
     // A second press while the page loads must not ask for it again.
     await more.click({ force: true });
