@@ -96,6 +96,28 @@ for (const c of REFUSED) {
   });
 }
 
+e2e.test(
+  'the offer form, the same refusal again after scrolling back to the button: it comes back into view',
+  async ({ page, open, server }) => {
+    await signIn(page, server);
+    await open(`${thread(DEMO_IDS.offered)}/offre/formulaire`);
+    const price = page.getByLabel('Prix', { exact: true });
+    const save = page.getByRole('button', { name: 'Enregistrer' });
+    const notice = page.getByRole('alert').filter({ hasText: 'Le prix doit être d’au moins 100\u00a0FCFA.' });
+    await price.fill('99');
+    await save.click();
+    await seenWhole(notice);
+    await price.fill('98');
+    await save.scrollIntoViewIfNeeded();
+    await page.waitForFunction(
+      (el) => (el as Element).getBoundingClientRect().bottom <= 0,
+      await notice.elementHandle(),
+    );
+    await save.click();
+    await seenWhole(notice);
+  },
+);
+
 e2e.test('the report screen, a refused report: the error comes into view', async ({ page, open, control, server }) => {
   await signIn(page, server, SHORT);
   await control.script({

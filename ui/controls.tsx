@@ -107,7 +107,16 @@ function noticeText(children: ReactNode): string {
 
 type ScrollableNode = { scrollIntoView?: (options: { block: 'nearest' }) => void };
 
-export function Notice({ tone, children }: { tone: NoticeTone; children?: ReactNode }) {
+export function Notice({
+  tone,
+  occurrence,
+  children,
+}: {
+  tone: NoticeTone;
+  /** Counts the times the notice was given: the same text given again after a new press comes back into view. */
+  occurrence?: number;
+  children?: ReactNode;
+}) {
   const success = tone === 'success';
   const node = useRef<Text>(null);
   const reveal = useReveal();
@@ -118,7 +127,7 @@ export function Notice({ tone, children }: { tone: NoticeTone; children?: ReactN
     if (target === null) return;
     if (Platform.OS === 'web') (target as unknown as ScrollableNode).scrollIntoView?.({ block: 'nearest' });
     else reveal?.(target as unknown as Parameters<NonNullable<typeof reveal>>[0]);
-  }, [shown, reveal]);
+  }, [shown, occurrence, reveal]);
   return (
     <Text
       ref={node}

@@ -12,10 +12,14 @@ function placeNotice(y: number, height: number) {
   return measure;
 }
 
-function screenWith(ref: Ref<PlatformScrollView>, message: string | null) {
+function screenWith(ref: Ref<PlatformScrollView>, message: string | null, occurrence?: number) {
   return (
     <ScrollView ref={ref} testID="scroll">
-      {message !== null ? <Notice tone="error">{message}</Notice> : null}
+      {message !== null ? (
+        <Notice tone="error" occurrence={occurrence}>
+          {message}
+        </Notice>
+      ) : null}
     </ScrollView>
   );
 }
@@ -50,4 +54,28 @@ describe('a notice in the kit scroll view', () => {
       textPrototype.measureLayout.mockReset();
     },
   );
+});
+
+describe('the same notice given again', () => {
+  it.each([
+    ['after a new press, it comes back into view', 2, 1],
+    ['on a mere redraw, it stays where the seller scrolled', 1, 0],
+  ] satisfies [string, number, number][])('%s', (_name, occurrence, scrolls) => {
+    const ref = createRef<PlatformScrollView>();
+    const textPrototype = jest.requireActual('@react-native/jest-preset/jest/MockNativeMethods').default;
+    textPrototype.measureLayout.mockImplementation(placeNotice(100, 40));
+    const { rerender } = render(screenWith(ref, 'Choisissez une raison.', 1));
+    const scroll = ref.current as unknown as { scrollTo: jest.Mock; getInnerViewRef: jest.Mock };
+    scroll.getInnerViewRef.mockReturnValue({});
+    const node = screen.getByTestId('scroll');
+    fireEvent(node, 'layout', { nativeEvent: { layout: { x: 0, y: 0, width: 390, height: 600 } } });
+    // The seller scrolled down to the button, the notice out of view.
+    fireEvent.scroll(node, { nativeEvent: { contentOffset: { x: 0, y: 1200 } } });
+    scroll.scrollTo.mockClear();
+
+    rerender(screenWith(ref, 'Choisissez une raison.', occurrence));
+
+    expect(scroll.scrollTo).toHaveBeenCalledTimes(scrolls);
+    textPrototype.measureLayout.mockReset();
+  });
 });

@@ -92,7 +92,11 @@ export function ReasonForm<R extends string>({
   const label = (reason: R) => labels[reason];
   return (
     <ResponseFrame sellerId={sellerId}>
-      {action.error !== null ? <Notice tone="error">{action.error}</Notice> : null}
+      {action.error !== null ? (
+        <Notice tone="error" occurrence={action.errorCount}>
+          {action.error}
+        </Notice>
+      ) : null}
       <Section title={title} intro={intro}>
         <SectionText>{text}</SectionText>
         <RadioList

@@ -42,6 +42,8 @@ export function categoryOf(request: Pick<SellerRequestView, 'partCategory'>): st
 export type ActionState = {
   busy: boolean;
   error: string | null;
+  /** How many times an error was given, so the same text given again is seen again. */
+  errorCount: number;
   setError: (message: string | null) => void;
   /** Sends one call at a time: null while another runs, or when the screen went away meanwhile. */
   run: <T>(call: () => Promise<ApiResult<T>>) => Promise<ApiResult<T> | null>;
@@ -50,7 +52,18 @@ export type ActionState = {
 /** The busy flag and the error text of a screen's one action. */
 export function useAction(): ActionState {
   const [busy, setBusy] = useState(false);
-  const [error, setError] = useState<string | null>(null);
+  const [failure, setFailure] = useState<{ text: string | null; count: number }>({ text: null, count: 0 });
+  const setError = useCallback(
+    (message: string | null) =>
+      setFailure((held) =>
+        message !== null
+          ? { text: message, count: held.count + 1 }
+          : held.text === null
+            ? held
+            : { ...held, text: null },
+      ),
+    [],
+  );
   // The flag itself lags one drawing behind: a second press in the same frame must still be refused.
   const running = useRef(false);
   const mounted = useMounted();
@@ -70,10 +83,10 @@ export function useAction(): ActionState {
       }
       return mounted.current ? result : null;
     },
-    [mounted],
+    [mounted, setError],
   );
 
-  return { busy, error, setError, run };
+  return { busy, error: failure.text, errorCount: failure.count, setError, run };
 }
 
 export function ResponseFrame({ sellerId, children }: { sellerId: string; children?: ReactNode }) {

@@ -101,7 +101,11 @@ export function OfferFormScreen() {
     <ResponseFrame sellerId={sellerId}>
       <FormHeader data={data} title={mode.title} onBack={() => backToThread(sellerId, dispatchId)} />
       <RequestCard data={data} />
-      {action.error !== null ? <Notice tone="error">{action.error}</Notice> : null}
+      {action.error !== null ? (
+        <Notice tone="error" occurrence={action.errorCount}>
+          {action.error}
+        </Notice>
+      ) : null}
       <FormFields
         data={data}
         values={values}

@@ -77,7 +77,11 @@ export function ReportScreen() {
 
   return (
     <ResponseFrame sellerId={sellerId}>
-      {action.error !== null ? <Notice tone="error">{action.error}</Notice> : null}
+      {action.error !== null ? (
+        <Notice tone="error" occurrence={action.errorCount}>
+          {action.error}
+        </Notice>
+      ) : null}
       <Section title={THREAD_TEXT.reportTitle} intro={<Text style={styles.intro}>{INBOX_TEXT.reportIntro}</Text>}>
         <RadioList
           legend={THREAD_TEXT.reportWhere}
