@@ -8,9 +8,16 @@ const { slimZodFile } = require('./bundler/zod-slim');
 
 const config = getDefaultConfig(__dirname);
 const { exp } = getConfig(__dirname, { skipSDKVersionRequirement: true });
-// The babel plugin of bundler/ shapes the contract's entry: a change to it must miss the cache too.
+// The babel plugin of bundler/ shapes the package entries, as the babel config says: a change to
+// either must miss the cache too.
 const plugin = readFileSync(require.resolve('./bundler/babel-lazy-entry'), 'utf8');
-const buildKey = createHash('sha256').update(JSON.stringify(exp)).update(plugin).digest('hex').slice(0, 16);
+const babel = readFileSync(require.resolve('./babel.config.js'), 'utf8');
+const buildKey = createHash('sha256')
+  .update(JSON.stringify(exp))
+  .update(plugin)
+  .update(babel)
+  .digest('hex')
+  .slice(0, 16);
 config.cacheVersion = `${config.cacheVersion ?? ''}:${buildKey}`;
 
 // zod modules the app never uses stay out of the bundle.

@@ -21,7 +21,9 @@ module.exports = function lazyEntry({ types: t, template }) {
         const calls = [];
         for (const statement of path.get('body')) {
           const node = statement.node;
-          if (!t.isExportNamedDeclaration(node) || !node.source || node.exportKind === 'type')
+          // Type-only lines carry nothing at run time.
+          if (t.isExportNamedDeclaration(node) && node.exportKind === 'type') continue;
+          if (!t.isExportNamedDeclaration(node) || !node.source)
             throw statement.buildCodeFrameError('a lazy entry holds only `export { ... } from` lines');
           const names = node.specifiers.filter((s) => s.exportKind !== 'type').map((s) => s.exported.name);
           if (node.specifiers.some((s) => s.exported.name !== s.local.name))

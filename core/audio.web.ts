@@ -1,5 +1,4 @@
 // The browser plays the alert sounds with its own audio element: expo-audio's web player would only wrap it.
-import { Asset } from 'expo-asset';
 import { SOUND_FILES } from './sound-files';
 
 let current: HTMLAudioElement | null = null;
@@ -9,8 +8,9 @@ export async function playSoundFile(id: string): Promise<void> {
   current?.pause();
   current = null;
   const file = SOUND_FILES.get(id);
-  if (file === undefined) throw new Error(`no sound file for ${id}`);
-  current = new Audio(Asset.fromModule(file).uri);
+  // The web build gives a sound file as the address it is served at.
+  if (typeof file !== 'string') throw new Error(`no sound file for ${id}`);
+  current = new Audio(file);
   // A browser that refuses to play before a gesture plays nothing, as a muted phone.
   current.play().catch(() => undefined);
 }
