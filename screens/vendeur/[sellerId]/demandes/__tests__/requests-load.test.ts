@@ -55,6 +55,21 @@ describe('readRequests', () => {
     expect(outcome).toMatchObject({ kind: 'page', unread: 4, summaries: [{ dispatchId: offeredB.id }] });
   });
 
+  it('sends the offers call once the list answers, without waiting for a slow unread count', async () => {
+    const offered = item({ tab: 'responded', status: 'OFFERED' });
+    const unread = deferred<ReturnType<typeof ok>>();
+    const api = fakeApi();
+    api.on('dispatches', ok(page({ items: [offered] })));
+    api.on('unread', unread.promise);
+    api.on('offers', ok({ items: [] }));
+
+    const reading = readRequests(api.client, SELLER, 'new', '7d');
+    await new Promise((resolve) => setTimeout(resolve, 0));
+    expect(api.calls.map((c) => c.route)).toEqual(['dispatches', 'unread', 'offers']);
+    unread.resolve(ok({ unread: 2 }));
+    expect(await reading).toMatchObject({ kind: 'page', unread: 2 });
+  });
+
   it('reads the offers of a page longer than one call may carry in calls of at most the query limit', async () => {
     // An answer that ignores the page size: its offers still reach their cards, call by call.
     const offered = Array.from({ length: 2 * OFFER_IDS_MAX + 3 }, () => item({ status: 'OFFERED', tab: 'responded' }));
