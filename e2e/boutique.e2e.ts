@@ -3,24 +3,15 @@ import assert from 'node:assert/strict';
 import type { Page } from 'playwright-core';
 import { SEED_IDS } from '../dev-server/data';
 import type { ServerHandle } from '../dev-server/server';
-import { e2eSuite } from './harness';
+import { e2eSuite, seedSession } from './harness';
 
-const TOKEN_KEY = 'knv.session.v1';
 const SELLER = SEED_IDS.piecesDiarra;
 const HUB = `/vendeur/${SELLER}/boutique`;
 const e2e = e2eSuite();
 
 async function signedIn(page: Page, server: ServerHandle): Promise<void> {
   const token = server.store.issueSession(SEED_IDS.awa).token;
-  await page.addInitScript(
-    ([key, value]) => {
-      if (sessionStorage.getItem('seeded') === null) {
-        sessionStorage.setItem('seeded', '1');
-        localStorage.setItem(key, value);
-      }
-    },
-    [TOKEN_KEY, token] as const,
-  );
+  await seedSession(page, token);
 }
 
 e2e.test('the switch and the buttons wait while the page goes offline', async ({ page, open, control, server }) => {

@@ -3,11 +3,10 @@ import assert from 'node:assert/strict';
 import type { Page } from 'playwright-core';
 import { SEED_IDS, SEED_PASSWORD } from '../dev-server/data';
 import { errorText } from '../texts';
-import { e2eSuite } from './harness';
+import { e2eSuite, seedSession, TOKEN_KEY } from './harness';
 
 const e2e = e2eSuite();
 
-const TOKEN_KEY = 'knv.session.v1';
 const PHONE = { width: 390, height: 844 };
 const pathOf = (page: Page) => new URL(page.url()).pathname;
 const waitForPath = (page: Page, path: string) => page.waitForURL((url) => url.pathname === path);
@@ -16,15 +15,7 @@ const signInHeading = (page: Page) => page.getByRole('heading', { name: 'Se conn
 
 /** Puts a token in the browser's store before the app's first script, once per test. */
 async function storeTokenFirst(page: Page, token: string): Promise<void> {
-  await page.addInitScript(
-    ([key, value]) => {
-      if (sessionStorage.getItem('seeded') === null) {
-        sessionStorage.setItem('seeded', '1');
-        localStorage.setItem(key, value);
-      }
-    },
-    [TOKEN_KEY, token] as const,
-  );
+  await seedSession(page, token);
 }
 
 /** A session token of the contract's length holding `odd`, a character no HTTP header can carry. */

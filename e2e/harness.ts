@@ -14,6 +14,9 @@ export const ARTIFACTS_DIR = join(ROOT, '.e2e-artifacts');
 /** The web export under test: built with KANVORO_API_URL set to E2E_API_URL. */
 export const APP_DIST = process.env.E2E_DIST ? resolve(process.env.E2E_DIST) : join(ROOT, 'dist');
 
+/** Where the web build keeps the session token. */
+export const TOKEN_KEY = 'knv.session.v1';
+
 const TEST_TIMEOUT_MS = 60_000;
 const ACTION_TIMEOUT_MS = 10_000;
 
@@ -153,4 +156,20 @@ export async function clickSettled(target: Locator): Promise<void> {
     await target.page().waitForTimeout(150);
   }
   await target.click();
+}
+
+/**
+ * Stores `token` as the session before the tab's first page loads; later loads of the tab keep what the
+ * app made of it (a sign-out stays signed out).
+ */
+export async function seedSession(page: Page, token: string): Promise<void> {
+  await page.addInitScript(
+    ([key, value]) => {
+      if (sessionStorage.getItem('seeded') === null) {
+        sessionStorage.setItem('seeded', '1');
+        localStorage.setItem(key, value);
+      }
+    },
+    [TOKEN_KEY, token] as const,
+  );
 }

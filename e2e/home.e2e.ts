@@ -5,9 +5,8 @@ import type { InboxResponse } from '@/contract';
 import { httpsCall } from '../dev-server/control-client';
 import { SEED_IDS } from '../dev-server/data';
 import type { ServerHandle } from '../dev-server/server';
-import { e2eSuite } from './harness';
+import { e2eSuite, seedSession, TOKEN_KEY } from './harness';
 
-const TOKEN_KEY = 'knv.session.v1';
 const SELLER = SEED_IDS.piecesDiarra;
 const HOME = `/vendeur/${SELLER}`;
 const e2e = e2eSuite();
@@ -23,15 +22,7 @@ const failure = (status: number, code: string) => ({
 /** Signs Awa in before the app's first script, once per test, and gives her token. */
 async function signedIn(page: Page, server: ServerHandle): Promise<string> {
   const token = server.store.issueSession(SEED_IDS.awa).token;
-  await page.addInitScript(
-    ([key, value]) => {
-      if (sessionStorage.getItem('seeded') === null) {
-        sessionStorage.setItem('seeded', '1');
-        localStorage.setItem(key, value);
-      }
-    },
-    [TOKEN_KEY, token] as const,
-  );
+  await seedSession(page, token);
   return token;
 }
 

@@ -7,9 +7,8 @@ import { ScriptedAnswer, type ScriptedAnswerInput } from '../dev-server/control'
 import type { ControlClient } from '../dev-server/control-client';
 import { SEED_IDS } from '../dev-server/data';
 import type { ServerHandle } from '../dev-server/server';
-import { clickSettled, e2eSuite } from './harness';
+import { clickSettled, e2eSuite, seedSession, TOKEN_KEY } from './harness';
 
-const TOKEN_KEY = 'knv.session.v1';
 const SELLER = SEED_IDS.piecesDiarra;
 const INBOX = `/vendeur/${SELLER}/demandes`;
 const DISPATCHES = '/v1/sellers/{sellerId}/dispatches';
@@ -20,15 +19,7 @@ const e2e = e2eSuite();
 async function signedIn(page: Page, server: ServerHandle): Promise<void> {
   const token = server.store.issueSession(SEED_IDS.awa).token;
   // Seeded once per tab: a reload must not bring back a token the app dropped.
-  await page.addInitScript(
-    ([key, value]) => {
-      if (sessionStorage.getItem('seeded') === null) {
-        sessionStorage.setItem('seeded', '1');
-        localStorage.setItem(key, value);
-      }
-    },
-    [TOKEN_KEY, token] as const,
-  );
+  await seedSession(page, token);
 }
 
 let serial = 0;

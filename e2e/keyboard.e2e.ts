@@ -3,11 +3,10 @@ import type { Page } from 'playwright-core';
 import { SEED_IDS } from '../dev-server/data';
 import { DEMO_IDS } from '../dev-server/seed-domain';
 import type { ServerHandle } from '../dev-server/server';
-import { e2eSuite } from './harness';
+import { e2eSuite, seedSession } from './harness';
 
 const e2e = e2eSuite();
 
-const TOKEN_KEY = 'knv.session.v1';
 const SELLER = SEED_IDS.piecesDiarra;
 const S = `/vendeur/${SELLER}`;
 const INBOX = `${S}/demandes`;
@@ -18,15 +17,7 @@ const MAX_TABS = 120;
 async function signIn(page: Page, server: ServerHandle, user: string = SEED_IDS.awa): Promise<void> {
   const { token } = server.store.issueSession(user);
   await page.setViewportSize({ width: 390, height: 844 });
-  await page.addInitScript(
-    ([key, value]) => {
-      if (sessionStorage.getItem('seeded') === null) {
-        sessionStorage.setItem('seeded', '1');
-        localStorage.setItem(key, value);
-      }
-    },
-    [TOKEN_KEY, token] as const,
-  );
+  await seedSession(page, token);
 }
 
 const waitForPath = (page: Page, path: string) => page.waitForURL((url) => url.pathname === path);

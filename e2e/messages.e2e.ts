@@ -5,9 +5,8 @@ import type { InboxResponse, ListWindow } from '@/contract';
 import { httpsCall } from '../dev-server/control-client';
 import { SEED_IDS } from '../dev-server/data';
 import type { ServerHandle } from '../dev-server/server';
-import { clickSettled, e2eSuite } from './harness';
+import { clickSettled, e2eSuite, seedSession } from './harness';
 
-const TOKEN_KEY = 'knv.session.v1';
 const SELLER = SEED_IDS.piecesDiarra;
 const MESSAGES = `/vendeur/${SELLER}/messages`;
 const DISPATCHES = `/v1/sellers/${SELLER}/dispatches`;
@@ -15,15 +14,7 @@ const e2e = e2eSuite();
 
 async function signedIn(page: Page, server: ServerHandle): Promise<string> {
   const token = server.store.issueSession(SEED_IDS.awa).token;
-  await page.addInitScript(
-    ([key, value]) => {
-      if (sessionStorage.getItem('seeded') === null) {
-        sessionStorage.setItem('seeded', '1');
-        localStorage.setItem(key, value);
-      }
-    },
-    [TOKEN_KEY, token] as const,
-  );
+  await seedSession(page, token);
   return token;
 }
 

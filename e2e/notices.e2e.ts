@@ -3,11 +3,10 @@ import type { Locator, Page } from 'playwright-core';
 import { SEED_IDS } from '../dev-server/data';
 import { DEMO_IDS } from '../dev-server/seed-domain';
 import type { ServerHandle } from '../dev-server/server';
-import { e2eSuite } from './harness';
+import { e2eSuite, seedSession } from './harness';
 
 const e2e = e2eSuite();
 
-const TOKEN_KEY = 'knv.session.v1';
 const SELLER = SEED_IDS.piecesDiarra;
 const S = `/vendeur/${SELLER}`;
 const thread = (dispatchId: string) => `${S}/demandes/${dispatchId}`;
@@ -16,15 +15,7 @@ const api = (dispatchId: string, rest: string) => `/v1/sellers/${SELLER}/dispatc
 async function signIn(page: Page, server: ServerHandle, height = 844): Promise<void> {
   const { token } = server.store.issueSession(SEED_IDS.awa);
   await page.setViewportSize({ width: 390, height });
-  await page.addInitScript(
-    ([key, value]) => {
-      if (sessionStorage.getItem('seeded') === null) {
-        sessionStorage.setItem('seeded', '1');
-        localStorage.setItem(key, value);
-      }
-    },
-    [TOKEN_KEY, token] as const,
-  );
+  await seedSession(page, token);
 }
 
 /** Waits until the whole box of the notice lies inside the viewport. */

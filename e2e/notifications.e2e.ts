@@ -3,9 +3,8 @@ import assert from 'node:assert/strict';
 import type { Page } from 'playwright-core';
 import { SEED_IDS } from '../dev-server/data';
 import type { ServerHandle } from '../dev-server/server';
-import { clickSettled, e2eSuite } from './harness';
+import { clickSettled, e2eSuite, seedSession } from './harness';
 
-const TOKEN_KEY = 'knv.session.v1';
 const SELLER = SEED_IDS.piecesDiarra;
 const LIST = `/vendeur/${SELLER}/notifications`;
 const e2e = e2eSuite();
@@ -13,15 +12,7 @@ const e2e = e2eSuite();
 /** Signs Awa in before the app's first script, once per test. */
 async function signedIn(page: Page, server: ServerHandle): Promise<void> {
   const token = server.store.issueSession(SEED_IDS.awa).token;
-  await page.addInitScript(
-    ([key, value]) => {
-      if (sessionStorage.getItem('seeded') === null) {
-        sessionStorage.setItem('seeded', '1');
-        localStorage.setItem(key, value);
-      }
-    },
-    [TOKEN_KEY, token] as const,
-  );
+  await seedSession(page, token);
 }
 
 /** Adds `count` unread notifications of the last hours, newest first, so the week has several pages. */

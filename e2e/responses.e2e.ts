@@ -6,11 +6,10 @@ import type { LoggedRequest } from '../dev-server/control';
 import { SEED_IDS } from '../dev-server/data';
 import { DEMO_IDS } from '../dev-server/seed-domain';
 import type { ServerHandle } from '../dev-server/server';
-import { e2eSuite } from './harness';
+import { e2eSuite, seedSession, TOKEN_KEY } from './harness';
 
 const e2e = e2eSuite();
 
-const TOKEN_KEY = 'knv.session.v1';
 const SELLER = SEED_IDS.piecesDiarra;
 const thread = (dispatchId: string) => `/vendeur/${SELLER}/demandes/${dispatchId}`;
 const api = (dispatchId: string, rest = '') => `/v1/sellers/${SELLER}/dispatches/${dispatchId}${rest}`;
@@ -21,15 +20,7 @@ const waitForPath = (page: Page, path: string) => page.waitForURL((url) => url.p
 /** Signs Awa in by putting a live token in the store before the app's first script. */
 async function signIn(page: Page, server: ServerHandle): Promise<string> {
   const { token } = server.store.issueSession(SEED_IDS.awa);
-  await page.addInitScript(
-    ([key, value]) => {
-      if (sessionStorage.getItem('seeded') === null) {
-        sessionStorage.setItem('seeded', '1');
-        localStorage.setItem(key, value);
-      }
-    },
-    [TOKEN_KEY, token] as const,
-  );
+  await seedSession(page, token);
   return token;
 }
 

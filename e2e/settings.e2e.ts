@@ -4,23 +4,14 @@ import type { Page } from 'playwright-core';
 import { SEED_IDS } from '../dev-server/data';
 import { defaultPreferences } from '../dev-server/domain';
 import type { ServerHandle } from '../dev-server/server';
-import { e2eSuite } from './harness';
+import { e2eSuite, seedSession } from './harness';
 
-const TOKEN_KEY = 'knv.session.v1';
 const SETTINGS = `/vendeur/${SEED_IDS.piecesDiarra}/boutique/notifications`;
 const e2e = e2eSuite();
 
 async function signedIn(page: Page, server: ServerHandle): Promise<void> {
   const token = server.store.issueSession(SEED_IDS.awa).token;
-  await page.addInitScript(
-    ([key, value]) => {
-      if (sessionStorage.getItem('seeded') === null) {
-        sessionStorage.setItem('seeded', '1');
-        localStorage.setItem(key, value);
-      }
-    },
-    [TOKEN_KEY, token] as const,
-  );
+  await seedSession(page, token);
 }
 
 async function opened(page: Page, open: (path: string) => Promise<void>): Promise<void> {

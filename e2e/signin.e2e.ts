@@ -3,9 +3,8 @@ import assert from 'node:assert/strict';
 import type { Page } from 'playwright-core';
 import type { ControlClient } from '../dev-server/control-client';
 import { SEED_IDS, SEED_PASSWORD } from '../dev-server/data';
-import { e2eSuite } from './harness';
+import { e2eSuite, seedSession, TOKEN_KEY } from './harness';
 
-const TOKEN_KEY = 'knv.session.v1';
 const e2e = e2eSuite();
 
 const pathOf = (page: Page) => new URL(page.url()).pathname;
@@ -14,15 +13,7 @@ const storedToken = (page: Page) => page.evaluate((key) => localStorage.getItem(
 
 /** Puts a token in the browser's store before the app's first script, once per test. */
 async function storeTokenFirst(page: Page, token: string): Promise<void> {
-  await page.addInitScript(
-    ([key, value]) => {
-      if (sessionStorage.getItem('seeded') === null) {
-        sessionStorage.setItem('seeded', '1');
-        localStorage.setItem(key, value);
-      }
-    },
-    [TOKEN_KEY, token] as const,
-  );
+  await seedSession(page, token);
 }
 
 async function lastCode(control: ControlClient): Promise<string> {

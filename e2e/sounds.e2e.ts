@@ -1,9 +1,8 @@
 // The alert sounds reach the browser's audio element with the sound file the seller picked.
 import assert from 'node:assert/strict';
 import { SEED_IDS } from '../dev-server/data';
-import { e2eSuite } from './harness';
+import { e2eSuite, TOKEN_KEY } from './harness';
 
-const TOKEN_KEY = 'knv.session.v1';
 const SELLER = SEED_IDS.piecesDiarra;
 const e2e = e2eSuite();
 

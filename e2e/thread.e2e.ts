@@ -6,9 +6,8 @@ import type { LoggedRequest, ScriptedAnswerInput } from '../dev-server/control';
 import { SEED_IDS } from '../dev-server/data';
 import { DEMO_IDS } from '../dev-server/seed-domain';
 import type { ServerHandle } from '../dev-server/server';
-import { e2eSuite } from './harness';
+import { e2eSuite, seedSession, TOKEN_KEY } from './harness';
 
-const TOKEN_KEY = 'knv.session.v1';
 const SELLER = SEED_IDS.piecesDiarra;
 const e2e = e2eSuite();
 
@@ -19,15 +18,7 @@ const sleep = (ms: number) => new Promise((r) => setTimeout(r, ms));
 /** Awa's session, put in the browser's store before the app's first script. */
 async function signIn(page: Page, server: ServerHandle): Promise<string> {
   const { token } = server.store.issueSession(SEED_IDS.awa);
-  await page.addInitScript(
-    ([key, value]) => {
-      if (sessionStorage.getItem('seeded') === null) {
-        sessionStorage.setItem('seeded', '1');
-        localStorage.setItem(key, value);
-      }
-    },
-    [TOKEN_KEY, token] as const,
-  );
+  await seedSession(page, token);
   return token;
 }
 

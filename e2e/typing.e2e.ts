@@ -6,11 +6,10 @@ import { SEED_IDS } from '../dev-server/data';
 import { DEMO_IDS } from '../dev-server/seed-domain';
 import type { ServerHandle } from '../dev-server/server';
 import { errorText } from '../texts';
-import { e2eSuite } from './harness';
+import { e2eSuite, seedSession } from './harness';
 
 const e2e = e2eSuite();
 
-const TOKEN_KEY = 'knv.session.v1';
 const SELLER = SEED_IDS.piecesDiarra;
 const PHONE = { width: 390, height: 844 };
 // A phone with its keyboard up: what is left of the 844 above it.
@@ -20,15 +19,7 @@ const questionsPath = (dispatchId: string) => `/v1/sellers/${SELLER}/dispatches/
 
 async function signIn(page: Page, server: ServerHandle): Promise<void> {
   const { token } = server.store.issueSession(SEED_IDS.awa);
-  await page.addInitScript(
-    ([key, value]) => {
-      if (sessionStorage.getItem('seeded') === null) {
-        sessionStorage.setItem('seeded', '1');
-        localStorage.setItem(key, value);
-      }
-    },
-    [TOKEN_KEY, token] as const,
-  );
+  await seedSession(page, token);
 }
 
 /** Every element scrolled away from its start, text fields aside (a long text scrolls inside its field). */
