@@ -19,7 +19,9 @@ export function useMounted(): { readonly current: boolean } {
 }
 
 /**
- * What a refused token on a main read leads to: sign out, then the sign-in in this screen's place.
+ * What a refused token on a main read leads to: sign out, then the sign-in in this screen's place and
+ * alone in the history: back never shows the session's screens, and the next sign-in, which drops
+ * every screen above the stack's first, finds itself there.
  * Resolves false when the token could not be dropped: the caller stays and says so, rather than
  * bounce between the sign-in and the app.
  */
@@ -33,7 +35,9 @@ export function useSignOutToSignIn(): () => Promise<boolean> {
     } catch {
       return false;
     }
-    if (mounted.current) router.replace('/connexion');
+    if (!mounted.current) return true;
+    if (router.canDismiss()) router.dismissAll();
+    router.replace('/connexion');
     return true;
   }, [router, signOut, mounted]);
 }

@@ -1,6 +1,7 @@
 // At the edges of the route table and of the session: no dead end, no sign-in left behind.
 import assert from 'node:assert/strict';
 import type { Page } from 'playwright-core';
+import type { ControlClient } from '../dev-server/control-client';
 import { SEED_IDS, SEED_PASSWORD } from '../dev-server/data';
 import { errorText } from '../texts';
 import { e2eSuite, seedSession, TOKEN_KEY } from './harness';
@@ -38,6 +39,19 @@ function sessionAnswer(token: string) {
   };
 }
 
+/** From the sign-in screen, signs in with the SMS code the stand-in sent to `phone`. */
+async function signInByCode(page: Page, control: ControlClient, phone: string): Promise<void> {
+  await signInHeading(page).waitFor();
+  await page.getByLabel('Numéro de mobile', { exact: true }).fill(phone);
+  await page.getByRole('button', { name: 'Recevoir un code' }).click();
+  await waitForPath(page, '/connexion/code');
+  const sms = (await control.sms()).at(-1);
+  const code = sms && /(\d{6})/.exec(sms.text)?.[1];
+  assert.ok(code);
+  await page.getByLabel('Code reçu par SMS', { exact: true }).fill(code);
+  await page.getByRole('button', { name: 'Se connecter' }).click();
+}
+
 e2e.test('once signed in by SMS code, going back never shows a sign-in screen', async ({ page, open, control }) => {
   await page.setViewportSize(PHONE);
   // Every sign-in heading drawn while a token is stored is reported here, whatever the page's history.
@@ -55,15 +69,7 @@ e2e.test('once signed in by SMS code, going back never shows a sign-in screen', 
   }, TOKEN_KEY);
 
   await open('/');
-  await signInHeading(page).waitFor();
-  await page.getByLabel('Numéro de mobile', { exact: true }).fill('70 00 00 01');
-  await page.getByRole('button', { name: 'Recevoir un code' }).click();
-  await waitForPath(page, '/connexion/code');
-  const sms = (await control.sms()).at(-1);
-  const code = sms && /(\d{6})/.exec(sms.text)?.[1];
-  assert.ok(code);
-  await page.getByLabel('Code reçu par SMS', { exact: true }).fill(code);
-  await page.getByRole('button', { name: 'Se connecter' }).click();
+  await signInByCode(page, control, '70 00 00 01');
   const home = `/vendeur/${SEED_IDS.piecesDiarra}`;
   await waitForPath(page, home);
   await page.getByRole('heading').first().waitFor();
@@ -80,6 +86,35 @@ e2e.test('once signed in by SMS code, going back never shows a sign-in screen', 
   );
   assert.deepEqual(shown, [], 'no sign-in screen while the session is held');
 });
+
+e2e.test(
+  'signed out from a screen deep in the app, then in as another user: that user’s start, and nothing of the first behind it',
+  async ({ page, open, control, server }) => {
+    await page.setViewportSize(PHONE);
+    await storeTokenFirst(page, server.store.issueSession(SEED_IDS.awa).token);
+    const awaHome = `/vendeur/${SEED_IDS.piecesDiarra}`;
+    await open('/');
+    await waitForPath(page, awaHome);
+    await page.getByRole('tab', { name: /^Boutique/ }).click();
+    await waitForPath(page, `${awaHome}/boutique`);
+    await page.getByRole('button', { name: 'Se déconnecter' }).click();
+
+    // A new user, with no seller space: "/" leads to the spaces list, never to Awa's space.
+    await signInByCode(page, control, '70 00 00 03');
+    await waitForPath(page, '/vendeur');
+    await page.getByText('Vous ne faites encore partie d’aucun vendeur.', { exact: false }).waitFor();
+    const visited: string[] = [];
+    page.on('framenavigated', (frame) => {
+      if (frame === page.mainFrame()) visited.push(new URL(frame.url()).pathname);
+    });
+    await page.goBack();
+    await page.waitForTimeout(1000);
+    assert.ok(
+      !pathOf(page).startsWith(awaHome) && !visited.some((p) => p.startsWith(awaHome)),
+      `back led to ${pathOf(page)}`,
+    );
+  },
+);
 
 e2e.test('a signed-in user with no seller space can sign out from the list', async ({ page, open, server }) => {
   await page.setViewportSize(PHONE);
