@@ -1,6 +1,6 @@
 // Below the timeline: precision questions to the client and the have-the-part chips.
-import { useRef, useState } from 'react';
-import { StyleSheet, Text, useWindowDimensions, View } from 'react-native';
+import { useEffect, useRef, useState } from 'react';
+import { Keyboard, StyleSheet, Text, useWindowDimensions, View } from 'react-native';
 import { QUESTION_LIMITS, SellerQuestionsResponse, type AskQuestionBody, type QuestionTemplate } from '@/contract';
 import type { ApiResult } from '@/core/api';
 import { apiPath } from '@/core/api-path';
@@ -58,6 +58,16 @@ export function ThreadFooter({
   const [typing, setTyping] = useState(false);
   const { height } = useWindowDimensions();
   const keyboard = useKeyboardInset();
+  // Android's back button hides the keyboard yet leaves the composer focused: blurring it brings the
+  // suggestions and the chips back, and a tap on the composer brings the keyboard up again.
+  const hadKeyboard = useRef(false);
+  useEffect(() => {
+    if (keyboard > 0) hadKeyboard.current = true;
+    else if (hadKeyboard.current) {
+      hadKeyboard.current = false;
+      if (typing) Keyboard.dismiss();
+    }
+  }, [keyboard, typing]);
   // A ref as well as the state: a second tap in the same frame must find the flag already set.
   const posting = useRef(false);
   const heldKey = useRef<string | null>(null);

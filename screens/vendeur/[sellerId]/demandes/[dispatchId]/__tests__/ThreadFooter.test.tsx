@@ -1,5 +1,6 @@
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import type { ComponentProps } from 'react';
+import { Keyboard, type KeyboardEvent } from 'react-native';
 import type { ApiClient } from '@/core/api';
 import { ASK_REFUSAL_TEXT, INBOX_TEXT, OFFER_TEXT } from '@/texts';
 import { errorText } from '@/ui';
@@ -243,6 +244,35 @@ describe('while typing', () => {
     expect(shown()).toEqual([OFFER_TEXT.yes, OFFER_TEXT.no]);
     view.rerender(element());
     expect(shown()).toEqual(SHOWN_ASIDE);
+  });
+
+  it('a keyboard hidden while the composer keeps the focus (Android’s back button) blurs it, and only then', () => {
+    const listeners = new Map<string, (event: KeyboardEvent) => void>();
+    const addListener = jest.spyOn(Keyboard, 'addListener').mockImplementation((name, listener) => {
+      listeners.set(name, listener as (event: KeyboardEvent) => void);
+      return { remove: () => undefined } as never;
+    });
+    const dismiss = jest.spyOn(Keyboard, 'dismiss').mockImplementation(() => undefined);
+    const keyboard = (height: number) =>
+      act(() =>
+        listeners.get(height > 0 ? 'keyboardDidShow' : 'keyboardDidHide')?.({
+          endCoordinates: { height },
+        } as KeyboardEvent),
+      );
+    footer();
+    // Typed, then blurred by a tap elsewhere: the keyboard goes with the focus, nothing more to do.
+    fireEvent(composer(), 'focus');
+    keyboard(300);
+    fireEvent(composer(), 'blur');
+    keyboard(0);
+    expect(dismiss).not.toHaveBeenCalled();
+    // Back button: the keyboard goes, the focus stays.
+    fireEvent(composer(), 'focus');
+    keyboard(300);
+    keyboard(0);
+    expect(dismiss).toHaveBeenCalledTimes(1);
+    addListener.mockRestore();
+    dismiss.mockRestore();
   });
 
   // The footer's share: 40 % of what the keyboard leaves, less the counter, an error line and paddings.
