@@ -109,6 +109,31 @@ e2e.test(
   },
 );
 
+e2e.test(
+  'the hub, a sign-out that fails twice: the error comes back into view each time',
+  async ({ page, open, server }) => {
+    await signIn(page, server);
+    // The token cannot be dropped: the session stays, and the hub says so.
+    await page.addInitScript(() => {
+      Storage.prototype.removeItem = () => {
+        throw new Error('storage refused');
+      };
+    });
+    await open(`${S}/boutique`);
+    const signOut = page.getByRole('button', { name: 'Se déconnecter' });
+    const notice = page.getByRole('alert').filter({ hasText: 'Une erreur est survenue. Réessayez dans un instant.' });
+    await signOut.click();
+    await seenWhole(notice);
+    await signOut.scrollIntoViewIfNeeded();
+    await page.waitForFunction(
+      (el) => (el as Element).getBoundingClientRect().bottom <= 0,
+      await notice.elementHandle(),
+    );
+    await signOut.click();
+    await seenWhole(notice);
+  },
+);
+
 e2e.test('the report screen, a refused report: the error comes into view', async ({ page, open, control, server }) => {
   await signIn(page, server, SHORT);
   await control.script({

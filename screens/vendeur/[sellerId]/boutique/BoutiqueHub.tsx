@@ -54,6 +54,8 @@ export function BoutiqueHub() {
   const { record, message, setMessage, load, refreshing, refresh } = useSpaceRecord(sellerId, readBoutique);
   const [notice, setNotice] = useState<string | null>(null);
   const [busy, setBusy] = useState(false);
+  // A sign-out that fails again gives the same text: the count brings it back into view from the button.
+  const [signOutFailures, setSignOutFailures] = useState(0);
   const [firstKey] = useState(newIdempotencyKey);
   // Renewed after every reactivate or deactivate answer, so a key is never sent twice.
   const transitionKey = useRef(firstKey);
@@ -137,7 +139,11 @@ export function BoutiqueHub() {
           </View>
 
           {notice !== null ? <Notice tone="success">{notice}</Notice> : null}
-          {message !== null ? <Notice tone="error">{message}</Notice> : null}
+          {message !== null ? (
+            <Notice tone="error" occurrence={signOutFailures}>
+              {message}
+            </Notice>
+          ) : null}
 
           <View style={styles.card}>
             <View style={styles.identity}>
@@ -309,7 +315,12 @@ export function BoutiqueHub() {
           ) : null}
 
           <View style={styles.divider} />
-          <SignOutButton onFailed={setMessage} />
+          <SignOutButton
+            onFailed={(failed) => {
+              setMessage(failed);
+              setSignOutFailures((n) => n + 1);
+            }}
+          />
         </View>
       </ScrollView>
       <SellerBottomNav
