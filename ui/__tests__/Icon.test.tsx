@@ -1,5 +1,5 @@
 import { render, screen } from '@testing-library/react-native';
-import { Circle, Path } from 'react-native-svg';
+import Svg, { Circle, Path } from 'react-native-svg';
 import { Icon } from '../Icon';
 import type { IconNode } from '../icons';
 
@@ -13,4 +13,13 @@ it('draws the known node kinds in order, skips others and spells attributes the 
   expect(screen.UNSAFE_getAllByType(Circle)).toHaveLength(1);
   const path = screen.UNSAFE_getByType(Path);
   expect(path.props).toEqual({ d: 'M1 1h2', strokeWidth: '3', strokeLinecap: 'square' });
+});
+
+it('hides the drawing from the screen readers of phones, where only views read aria-hidden', () => {
+  render(<Icon icon={[['circle', { cx: '12', cy: '12', r: '10' }]]} color="#0b1f33" />);
+  const drawing = screen.UNSAFE_getByType(Svg);
+  expect(drawing.props).toMatchObject({
+    accessibilityElementsHidden: true,
+    importantForAccessibility: 'no-hide-descendants',
+  });
 });
