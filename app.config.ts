@@ -1,6 +1,6 @@
 import type { ExpoConfig } from 'expo/config';
 
-// Build-time settings come from the environment, so one source tree serves every target.
+// Build-time settings come from the environment, so one source tree serves every target; a blank one is unset.
 const env = process.env;
 
 /** A setting given as a non-blank text, trimmed; otherwise none. */
@@ -17,7 +17,7 @@ const config: ExpoConfig = {
   name: 'Kanvoro Vendeur',
   slug: 'kanvoro-vendeur',
   scheme: 'kanvoro-vendeur',
-  version: env.APP_VERSION ?? '1.0.0',
+  version: setting(env.APP_VERSION) ?? '1.0.0',
   orientation: 'portrait',
   icon: './assets/brand/icon.png',
   userInterfaceStyle: 'light',
@@ -52,11 +52,11 @@ const config: ExpoConfig = {
   ],
   experiments: { typedRoutes: false },
   extra: {
-    apiUrl: env.KANVORO_API_URL,
-    webUrl: env.KANVORO_WEB_URL,
-    timeZone: env.KANVORO_TIME_ZONE ?? 'Africa/Bamako',
-    supportPhone: env.KANVORO_SUPPORT_PHONE,
-    storeUrl: env.KANVORO_STORE_URL ?? 'https://play.google.com/store/apps/details',
+    apiUrl: setting(env.KANVORO_API_URL),
+    webUrl: setting(env.KANVORO_WEB_URL),
+    timeZone: setting(env.KANVORO_TIME_ZONE) ?? 'Africa/Bamako',
+    supportPhone: setting(env.KANVORO_SUPPORT_PHONE),
+    storeUrl: setting(env.KANVORO_STORE_URL) ?? 'https://play.google.com/store/apps/details',
   },
 };
 

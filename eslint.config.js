@@ -17,9 +17,25 @@ const nativeModules = [
 const appDirs = (dirs) => dirs.flatMap((d) => [`@/${d}`, `@/${d}/*`, `**/${d}`, `**/${d}/*`]);
 
 const purePackagePatterns = [
-  { group: appDirs(['core', 'ui', 'screens']), message: 'The contract and the texts import nothing of the app.' },
   {
-    group: ['react', 'react/*', 'react-native', 'react-native/*', 'react-native-*', 'expo', 'expo-*', '@expo/*'],
+    group: appDirs(['core', 'ui', 'screens', 'app']),
+    message: 'The contract and the texts import nothing of the app.',
+  },
+  {
+    group: [
+      'react',
+      'react/*',
+      'react-*',
+      'react-native',
+      'react-native/*',
+      'react-native-*',
+      '@react-native/*',
+      '@react-native-*/*',
+      '@react-navigation/*',
+      'expo',
+      'expo-*',
+      '@expo/*',
+    ],
     message: 'The contract and the texts run without React or Expo.',
   },
 ];
@@ -67,8 +83,8 @@ module.exports = defineConfig([
         {
           patterns: [
             {
-              group: appDirs(['ui', 'screens']),
-              message: 'core/ does not import ui/ or screens/: ui builds on core.',
+              group: appDirs(['ui', 'screens', 'app']),
+              message: 'core/ does not import ui/, screens/ or app/: ui builds on core.',
             },
           ],
         },
@@ -81,7 +97,7 @@ module.exports = defineConfig([
       'no-restricted-imports': [
         'error',
         {
-          patterns: [{ group: appDirs(['screens']), message: 'ui/ does not import screens/.' }],
+          patterns: [{ group: appDirs(['screens', 'app']), message: 'ui/ does not import screens/ or app/.' }],
         },
       ],
     },

@@ -4,12 +4,13 @@
 // by a fixed JavaScript workload timed in the same page, so the goals hold on any machine.
 import { existsSync, mkdtempSync, rmSync } from 'node:fs';
 import { tmpdir } from 'node:os';
-import { join } from 'node:path';
+import { join, resolve } from 'node:path';
 import { chromium, type Browser, type BrowserContext, type Page } from 'playwright-core';
 import { ControlClient } from '../dev-server/control-client';
 import { SEED_IDS } from '../dev-server/data';
 import { DEMO_IDS } from '../dev-server/seed-domain';
 import { startServer, type ServerHandle } from '../dev-server/server';
+import { bundleAddressProblem } from '../scripts/bundle-address.mjs';
 import { findChromium } from '../scripts/chromium.mjs';
 import { E2E_API_URL, E2E_PORT } from '../scripts/ports.mjs';
 import { inboxPage } from './fixtures';
@@ -184,7 +185,7 @@ async function main() {
   const chromiumPath = findChromium();
   if (!chromiumPath) throw new Error('bench:web needs Chromium: set CHROMIUM_PATH or install Debian’s chromium.');
   // BENCH_WEB_DIR keeps the exports there and reuses them (to time again without building again).
-  const kept = process.env.BENCH_WEB_DIR;
+  const kept = process.env.BENCH_WEB_DIR?.trim() ? resolve(process.env.BENCH_WEB_DIR.trim()) : undefined;
   const work = kept ?? mkdtempSync(join(tmpdir(), 'kanvoro-bench-web-'));
   const minimal = join(work, 'minimal');
   const appWeb = join(work, 'app-web');
@@ -198,8 +199,10 @@ async function main() {
       [minimal, join(minimal, 'dist-web'), 'web', {}],
       [minimal, join(minimal, 'dist-android'), 'android', {}],
     ];
+    // A kept web export built for another stand-in port would fail every call: it is built again.
+    const stale = (out: string) => out === appWeb && bundleAddressProblem(appWeb, E2E_API_URL, '') !== null;
     for (const [project, out, platform, env] of builds)
-      if (!kept || !existsSync(out)) exportApp(project, platform, out, env);
+      if (!kept || !existsSync(out) || stale(out)) exportApp(project, platform, out, env);
     const web = { app: webGzipBytes(appWeb), minimal: webGzipBytes(join(minimal, 'dist-web')) };
     const android = { app: androidBundleBytes(appAndroid), minimal: androidBundleBytes(join(minimal, 'dist-android')) };
     const kb = (b: number) => `${(b / 1000).toFixed(0)} kB`;

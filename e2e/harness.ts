@@ -7,12 +7,12 @@ import { chromium, type Browser, type Locator, type Page } from 'playwright-core
 import { ControlClient } from '../dev-server/control-client';
 import { startServer, type ServerHandle } from '../dev-server/server';
 import { bundleAddressProblem } from '../scripts/bundle-address.mjs';
-import { E2E_API_URL, E2E_PORT, E2E_REBUILD } from '../scripts/ports.mjs';
+import { E2E_API_URL, E2E_DIST_DEFAULT, E2E_PORT, E2E_REBUILD } from '../scripts/ports.mjs';
 
 export const ROOT = resolve(__dirname, '..');
 export const ARTIFACTS_DIR = join(ROOT, '.e2e-artifacts');
 /** The web export under test: built with KANVORO_API_URL set to E2E_API_URL. */
-export const APP_DIST = process.env.E2E_DIST ? resolve(process.env.E2E_DIST) : join(ROOT, 'dist');
+export const APP_DIST = resolve(ROOT, process.env.E2E_DIST?.trim() || E2E_DIST_DEFAULT);
 
 /** Where the web build keeps the session token. */
 export const TOKEN_KEY = 'knv.session.v1';

@@ -3,9 +3,9 @@
 import { spawnSync } from 'node:child_process';
 import { mkdirSync, mkdtempSync, readdirSync, readFileSync, rmSync, writeFileSync } from 'node:fs';
 import { tmpdir } from 'node:os';
-import { join, relative, resolve } from 'node:path';
+import { dirname, join, relative, resolve } from 'node:path';
 import { bundleAddressProblem, bundleApiUrls } from '../scripts/bundle-address.mjs';
-import { E2E_API_URL, E2E_REBUILD } from '../scripts/ports.mjs';
+import { E2E_API_URL, E2E_DIST_DEFAULT, E2E_REBUILD } from '../scripts/ports.mjs';
 
 const root = new URL('..', import.meta.url).pathname;
 const artifacts = join(root, '.e2e-artifacts');
@@ -13,6 +13,7 @@ const args = process.argv.slice(2);
 const summaryArg = args.find((a) => a.startsWith('--summary='));
 const summaryFile = summaryArg?.slice('--summary='.length);
 const build = args.includes('--build');
+const dist = resolve(root, process.env.E2E_DIST?.trim() || E2E_DIST_DEFAULT);
 const unknown = args.filter((a) => a.startsWith('--') && a !== '--build' && a !== summaryArg);
 if (unknown.length) {
   console.error(
@@ -37,21 +38,16 @@ function finish(passed, failed, note) {
 
 if (build) {
   console.log(`Building the web export against ${E2E_API_URL} ...`);
-  const built = spawnSync(
-    'npx',
-    ['expo', 'export', '--platform', 'web', '--output-dir', process.env.E2E_DIST ?? 'dist'],
-    {
-      cwd: root,
-      stdio: 'inherit',
-      env: { ...process.env, EXPO_OFFLINE: '1', KANVORO_API_URL: E2E_API_URL },
-    },
-  );
+  const built = spawnSync('npx', ['expo', 'export', '--platform', 'web', '--output-dir', dist], {
+    cwd: root,
+    stdio: 'inherit',
+    env: { ...process.env, EXPO_OFFLINE: '1', KANVORO_API_URL: E2E_API_URL },
+  });
   if (built.status !== 0) finish(0, 1, 'the web export failed');
 }
 
 // An export built for another address is refused before any test; a missing one is left to the
 // harness, since harness.e2e.ts needs none.
-const dist = resolve(root, process.env.E2E_DIST ?? 'dist');
 if (bundleApiUrls(dist) !== null) {
   const problem = bundleAddressProblem(dist, E2E_API_URL, E2E_REBUILD);
   if (problem) {
@@ -89,7 +85,7 @@ try {
 } catch {
   counts = {};
 }
-rmSync(tap, { force: true });
+rmSync(dirname(tap), { recursive: true, force: true });
 
 const passed = counts.pass ?? 0;
 let failed = (counts.fail ?? 0) + (counts.cancelled ?? 0);

@@ -36,7 +36,7 @@ export function requireSupportedNode(what) {
   const range = nodeRange();
   if (meetsRange(process.versions.node, range)) return;
   console.error(
-    `${what} needs a newer Node. This is Node ${process.versions.node}; Expo SDK 56 and React Native 0.85 need ` +
+    `${what} cannot run on Node ${process.versions.node}: Expo SDK 56 and React Native 0.85 need ` +
       `${rangeInWords(range)} (package.json "engines"). Install one (the current LTS is fine), then run npm ci again.`,
   );
   process.exit(1);

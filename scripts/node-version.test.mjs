@@ -36,6 +36,6 @@ test('npm start on an older Node says which one it needs, and builds nothing', (
     { cwd: root, encoding: 'utf8', timeout: 60_000 },
   );
   assert.equal(run.status, 1);
-  assert.match(run.stderr, /needs a newer Node\. This is Node 18\.19\.0; .*20\.19\.4 or later in the 20 line/);
+  assert.match(run.stderr, /cannot run on Node 18\.19\.0: .*20\.19\.4 or later in the 20 line/);
   assert.doesNotMatch(run.stdout, /Building/);
 });

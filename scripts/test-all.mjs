@@ -2,9 +2,9 @@
 import { spawnSync } from 'node:child_process';
 import { mkdtempSync, readdirSync, readFileSync, rmSync } from 'node:fs';
 import { tmpdir } from 'node:os';
-import { join } from 'node:path';
+import { dirname, join } from 'node:path';
 import { ensureChromium } from './chromium.mjs';
-import { E2E_API_URL } from './ports.mjs';
+import { E2E_API_URL, E2E_DIST_DEFAULT } from './ports.mjs';
 
 const root = new URL('..', import.meta.url).pathname;
 let passed = 0;
@@ -42,7 +42,7 @@ try {
   failed += 1;
   failures.push('jest (no summary)');
 }
-rmSync(out, { force: true });
+rmSync(dirname(out), { recursive: true, force: true });
 
 // Checks of the packages and scripts outside jest: plain Node, real exports, the start script.
 step('script checks (plain Node)', process.execPath, [
@@ -63,7 +63,7 @@ const chromium = ensureChromium();
 const webOk = run(
   'web export for the browser tests',
   'npx',
-  ['expo', 'export', '--platform', 'web', '--output-dir', 'dist'],
+  ['expo', 'export', '--platform', 'web', '--output-dir', E2E_DIST_DEFAULT],
   {
     EXPO_OFFLINE: '1',
     KANVORO_API_URL: E2E_API_URL,
@@ -83,6 +83,7 @@ if (!webOk || !chromium) {
   } catch {
     failed += 1;
   }
+  rmSync(dirname(e2eSummary), { recursive: true, force: true });
   if (!ok) failures.push('browser tests');
 }
 

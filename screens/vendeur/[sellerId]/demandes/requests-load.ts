@@ -37,10 +37,10 @@ export function inboxQuery(tab: InboxTab, window: ListWindow, after?: string): s
   return `tab=${tab}&window=${window}${after === undefined ? '' : `&after=${after}`}`;
 }
 
-/** The ids whose offer summaries the page needs: its offered dispatches, whatever their tab. */
-/** The most ids one offers call may carry. */
+/** The most ids one offers call may carry; a page longer than the server's default size takes several calls. */
 export const OFFER_IDS_MAX = 50;
 
+/** The ids whose offer summaries the page needs: its offered dispatches, whatever their tab. */
 export function offeredIds(items: readonly InboxItem[]): string[] {
   return items.filter((item) => item.status === 'OFFERED').map((item) => item.id);
 }
