@@ -1,4 +1,4 @@
-// What the seller types: the thread's footer with the keyboard up, a refused question kept to correct,
+// What the seller types: the thread's footer with the keyboard up or down, a refused question typed again,
 // and the one-page form's header for a request that names no part.
 import assert from 'node:assert/strict';
 import type { Page } from 'playwright-core';
@@ -12,14 +12,38 @@ const e2e = e2eSuite();
 
 const SELLER = SEED_IDS.piecesDiarra;
 const PHONE = { width: 390, height: 844 };
-// A phone with its keyboard up: what is left of the 844 above it.
-const KEYBOARD_UP = { width: 390, height: 520 };
+// A phone's keyboard: the height it takes of the 844.
+const KEYBOARD = 324;
 const threadPath = (dispatchId: string) => `/vendeur/${SELLER}/demandes/${dispatchId}`;
 const questionsPath = (dispatchId: string) => `/v1/sellers/${SELLER}/dispatches/${dispatchId}/questions`;
 
 async function signIn(page: Page, server: ServerHandle): Promise<void> {
   const { token } = server.store.issueSession(SEED_IDS.awa);
   await seedSession(page, token);
+}
+
+/**
+ * Stands in for a phone's keyboard, which a desktop chromium never shows: as a phone browser does, the
+ * visual viewport shrinks under `window.__keyboard(px)` while the page keeps its size.
+ */
+async function fakeKeyboard(page: Page): Promise<(px: number) => Promise<void>> {
+  // A script in a text: the test runner's compiler would wrap named functions in a helper the page lacks.
+  await page.addInitScript(`{
+    const real = window.visualViewport;
+    const fake = new EventTarget();
+    let keyboard = 0;
+    for (const name of ['width', 'scale', 'offsetLeft', 'offsetTop', 'pageLeft', 'pageTop']) {
+      Object.defineProperty(fake, name, { get: () => real[name] });
+    }
+    Object.defineProperty(fake, 'height', { get: () => real.height - keyboard });
+    real.addEventListener('resize', () => fake.dispatchEvent(new Event('resize')));
+    Object.defineProperty(window, 'visualViewport', { value: fake, configurable: true });
+    window.__keyboard = (px) => {
+      keyboard = px;
+      fake.dispatchEvent(new Event('resize'));
+    };
+  }`);
+  return (px) => page.evaluate((n) => (window as unknown as { __keyboard: (n: number) => void }).__keyboard(n), px);
 }
 
 /** Every element scrolled away from its start, text fields aside (a long text scrolls inside its field). */
@@ -31,21 +55,29 @@ const scrolledAway = (page: Page) =>
   );
 
 e2e.test(
-  'with the keyboard up, the focused composer leaves at least 60 % of the height to the conversation',
+  'with the keyboard up, the composer leaves at least 60 % of the height to the conversation; a focus alone moves nothing',
   async ({ page, open, control, server }) => {
-    await page.setViewportSize(KEYBOARD_UP);
+    await page.setViewportSize(PHONE);
+    const keyboard = await fakeKeyboard(page);
     await signIn(page, server);
     await open(threadPath(DEMO_IDS.withPhotos));
     await page.getByRole('heading', { name: 'Client' }).waitFor();
     const yes = page.getByRole('button', { name: 'Oui, je l’ai' });
     await yes.waitFor();
+    const suggested = page.getByLabel('Questions suggérées', { exact: true });
     const footer = page.getByTestId('thread-footer');
     const composer = page.getByLabel('Votre question', { exact: true });
 
-    const footerHeight = async () => (await footer.boundingBox())!.height;
-    const budget = KEYBOARD_UP.height * 0.4;
+    // Focused with the keyboard still down: the suggestions and the chips stay.
     await composer.click();
-    await page.waitForFunction(() => !document.body.innerText.includes('Oui, je l’ai'));
+    assert.equal(await suggested.isVisible(), true);
+    assert.equal(await yes.isVisible(), true);
+
+    await keyboard(KEYBOARD);
+    await yes.waitFor({ state: 'detached' });
+    assert.equal(await suggested.count(), 0);
+    const footerHeight = async () => (await footer.boundingBox())!.height;
+    const budget = (PHONE.height - KEYBOARD) * 0.4;
     assert.ok((await footerHeight()) <= budget, `footer ${await footerHeight()} px over ${budget} px while typing`);
 
     // A long text grows the composer, but not past the footer's share.
@@ -53,6 +85,13 @@ e2e.test(
     await page.waitForFunction(() => document.querySelector('textarea')!.getBoundingClientRect().height > 60);
     assert.ok((await footerHeight()) <= budget, `footer ${await footerHeight()} px over ${budget} px with a long text`);
     assert.deepEqual(await scrolledAway(page), [], 'the conversation never scrolls by itself');
+
+    // The keyboard goes down with the composer still focused (a phone's back button): all comes back.
+    await keyboard(0);
+    await yes.waitFor();
+    await suggested.waitFor();
+    await keyboard(KEYBOARD);
+    await yes.waitFor({ state: 'detached' });
 
     // The send button takes the press while typing (the footer does not move under it).
     await composer.fill('Quelle est la couleur exacte ?');
@@ -67,7 +106,42 @@ e2e.test(
 );
 
 e2e.test(
-  'a written question the server refuses stays to be corrected; a lost answer keeps the key, a refusal renews it',
+  'with no keyboard, a sent question leaves the suggestions in view and off until the answer, the chips on',
+  async ({ page, open, control, server }) => {
+    await page.setViewportSize(PHONE);
+    const path = questionsPath(DEMO_IDS.withPhotos);
+    await signIn(page, server);
+    await open(threadPath(DEMO_IDS.withPhotos));
+    const suggestions = page.getByLabel('Questions suggérées', { exact: true }).getByRole('button');
+    await suggestions.first().waitFor();
+    const composer = page.getByLabel('Votre question', { exact: true });
+    await control.script({ method: 'POST', path, answers: [{ kind: 'pass', hold: 'ask' }] });
+    await composer.fill('Quelle est la couleur exacte ?');
+    await page.getByRole('button', { name: 'Poser une question' }).click();
+    await control.waitForHeld('ask');
+
+    assert.equal(await composer.evaluate((el) => el === document.activeElement), true, 'the focus stays');
+    const count = await suggestions.count();
+    assert.ok(count > 0);
+    for (let i = 0; i < count; i += 1) {
+      assert.equal(await suggestions.nth(i).isVisible(), true);
+      assert.equal(await suggestions.nth(i).getAttribute('aria-disabled'), 'true');
+    }
+    for (const name of ['Oui, je l’ai', 'Non, je ne l’ai pas']) {
+      const chip = page.getByRole('button', { name });
+      assert.equal(await chip.isVisible(), true, name);
+      assert.notEqual(await chip.getAttribute('aria-disabled'), 'true', name);
+    }
+
+    assert.equal(await control.release('ask'), 1);
+    await page.getByText('Le client n’a pas encore répondu à votre question.', { exact: true }).waitFor();
+    assert.equal(await composer.count(), 0);
+    await page.getByRole('button', { name: 'Oui, je l’ai' }).waitFor();
+  },
+);
+
+e2e.test(
+  'a written question the server refuses empties the composer; a lost answer keeps the text and the key, a refusal renews it',
   async ({ page, open, control, server }) => {
     await page.setViewportSize(PHONE);
     const dispatchId = DEMO_IDS.withPhotos;
@@ -92,7 +166,7 @@ e2e.test(
       .getByRole('alert')
       .filter({ hasText: errorText('QUESTION_CONTACT') })
       .waitFor();
-    assert.equal(await composer.inputValue(), typed, 'the refused text stays to be corrected');
+    assert.equal(await composer.inputValue(), '', 'the refused question must be typed again');
 
     await composer.fill('Quelle est la couleur exacte ?');
     await sendButton.click();

@@ -61,10 +61,11 @@ export async function readRequests(
   const offers = apiPath(OFFERS, { sellerId });
   if (list === null || offers === null) return { kind: 'failed', status: 0, code: 'INVALID_PATH' };
 
-  // The offers call needs only the list: it does not wait for the unread count.
-  const listCall = client('GET', `${list}?${inboxQuery(tab, window, after)}`, InboxResponse);
-  const unreadCall = client('GET', UNREAD, UnreadCountResponse);
-  const inbox = await listCall;
+  // The offers call leaves once both the list and the unread count have answered.
+  const [inbox, unread] = await Promise.all([
+    client('GET', `${list}?${inboxQuery(tab, window, after)}`, InboxResponse),
+    client('GET', UNREAD, UnreadCountResponse),
+  ]);
   if (!inbox.ok) return { kind: 'failed', status: inbox.status, code: inbox.code };
 
   let summaries: readonly SellerOfferSummary[] = [];
@@ -79,7 +80,6 @@ export async function readRequests(
     // Any failure, a 401 included, only leaves those cards without their offer.
     summaries = answers.flatMap((answer) => (answer.ok ? answer.data.items : []));
   }
-  const unread = await unreadCall;
   return { kind: 'page', page: inbox.data, unread: unread.ok ? unread.data.unread : null, summaries };
 }
 

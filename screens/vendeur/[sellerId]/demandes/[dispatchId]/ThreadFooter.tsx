@@ -1,15 +1,15 @@
 // Below the timeline: precision questions to the client and the have-the-part chips.
-import { useEffect, useRef, useState } from 'react';
-import { Keyboard, StyleSheet, Text, useWindowDimensions, View } from 'react-native';
+import { useRef, useState } from 'react';
+import { StyleSheet, Text, useWindowDimensions, View } from 'react-native';
 import { QUESTION_LIMITS, SellerQuestionsResponse, type AskQuestionBody, type QuestionTemplate } from '@/contract';
 import type { ApiResult } from '@/core/api';
 import { apiPath } from '@/core/api-path';
 import { api } from '@/core/config';
 import { newIdempotencyKey } from '@/core/idempotency';
+import { spaceAboveKeyboard, useKeyboardHeight } from '@/core/keyboard';
 import { ASK_REFUSAL_TEXT, INBOX_TEXT, OFFER_TEXT, looksLikeContact, questionFailureCode } from '@/texts';
 import { colors, errorText, fontWeight, PackageX, Receipt, space, text } from '@/ui';
 import { Composer, QuickAction } from './chat-kit';
-import { useKeyboardInset } from './use-keyboard-inset';
 
 export type ThreadFooterProps = {
   sellerId: string;
@@ -27,16 +27,16 @@ export type ThreadFooterProps = {
 // Failures after which the question may have reached the server: the retry must carry the same key.
 const OUTCOME_UNKNOWN: ReadonlySet<string> = new Set(['API_UNREACHABLE', 'IDEMPOTENCY_IN_PROGRESS']);
 
-// While typing, the footer keeps at most this share of the height left above the keyboard, so that
+// With the keyboard up, the footer keeps at most this share of the height left above the keyboard, so that
 // the conversation stays in view.
 const TYPING_SHARE = 0.4;
-// What stands in the footer besides the composer while typing: the bar's paddings and border, the
+// What stands in the footer besides the composer with the keyboard up: the bar's paddings and border, the
 // counter and an error line of up to three lines, with the gaps between them.
 const TYPING_CHROME = 12 + 12 + 1 + 16 + 8 + 60 + 8;
 
-/** The composer's highest growth while typing, for a window of `height` with `keyboard` over it. */
-export function typingComposerMax(height: number, keyboard: number): number {
-  return Math.floor((height - keyboard) * TYPING_SHARE) - TYPING_CHROME;
+/** The composer's highest growth with the keyboard up, for `above` left over it. */
+export function typingComposerMax(above: number): number {
+  return Math.floor(above * TYPING_SHARE) - TYPING_CHROME;
 }
 
 export function ThreadFooter({
@@ -54,29 +54,17 @@ export function ThreadFooter({
   const [composer, setComposer] = useState('');
   const [busy, setBusy] = useState(false);
   const [error, setError] = useState<string | null>(null);
-  // While the composer has the focus, the suggestions and the chips step aside.
-  const [typing, setTyping] = useState(false);
   const { height } = useWindowDimensions();
-  const keyboard = useKeyboardInset();
-  // Android's back button hides the keyboard yet leaves the composer focused: blurring it brings the
-  // suggestions and the chips back, and a tap on the composer brings the keyboard up again.
-  const hadKeyboard = useRef(false);
-  useEffect(() => {
-    if (keyboard > 0) hadKeyboard.current = true;
-    else if (hadKeyboard.current) {
-      hadKeyboard.current = false;
-      if (typing) Keyboard.dismiss();
-    }
-  }, [keyboard, typing]);
+  const keyboard = useKeyboardHeight();
   // A ref as well as the state: a second tap in the same frame must find the flag already set.
   const posting = useRef(false);
   const heldKey = useRef<string | null>(null);
   if (heldKey.current === null) heldKey.current = newIdempotencyKey();
 
-  // A composer that goes away (a reload brings a refusal) takes its focus along without a blur.
+  // The suggestions and the chips step aside only while a keyboard is up over the composer: a focus
+  // alone (a desktop browser, a phone whose keyboard went down) leaves them in place.
   const composerShown = questions !== undefined && questions.askRefusal === null;
-  if (typing && !composerShown) setTyping(false);
-  const stepAside = typing && composerShown;
+  const stepAside = keyboard > 0 && composerShown;
 
   const chips = canOffer || canOfferAnyway || canDecline;
   if (questions === undefined && !chips) return null;
@@ -118,12 +106,11 @@ export function ThreadFooter({
     }
     const result = await ask({ text: typed }, heldKey.current as string);
     if (result === null) return;
-    // When the answer was lost the question may already be stored: keep the key, so that sending
-    // again replays it instead of asking it twice.
+    // When the answer was lost the question may already be stored: keep the text and the key,
+    // so that sending again replays it instead of asking it twice.
     if (!result.ok && OUTCOME_UNKNOWN.has(result.code)) return;
+    setComposer('');
     heldKey.current = newIdempotencyKey();
-    // A refused text stays, so that the seller corrects it rather than types it all again.
-    if (result.ok) setComposer('');
   }
 
   return (
@@ -164,9 +151,7 @@ export function ThreadFooter({
                 submitLabel={INBOX_TEXT.threadAskAction}
                 disabled={busy}
                 maxLength={QUESTION_LIMITS.questionMax}
-                onFocus={() => setTyping(true)}
-                onBlur={() => setTyping(false)}
-                maxHeight={stepAside ? typingComposerMax(height, keyboard) : undefined}
+                maxHeight={stepAside ? typingComposerMax(spaceAboveKeyboard(height, keyboard)) : undefined}
               />
             </>
           )}

@@ -55,7 +55,7 @@ describe('readRequests', () => {
     expect(outcome).toMatchObject({ kind: 'page', unread: 4, summaries: [{ dispatchId: offeredB.id }] });
   });
 
-  it('sends the offers call once the list answers, without waiting for a slow unread count', async () => {
+  it('sends the offers call only once both the list and the unread count have answered', async () => {
     const offered = item({ tab: 'responded', status: 'OFFERED' });
     const unread = deferred<ReturnType<typeof ok>>();
     const api = fakeApi();
@@ -65,9 +65,10 @@ describe('readRequests', () => {
 
     const reading = readRequests(api.client, SELLER, 'new', '7d');
     await new Promise((resolve) => setTimeout(resolve, 0));
-    expect(api.calls.map((c) => c.route)).toEqual(['dispatches', 'unread', 'offers']);
+    expect(api.calls.map((c) => c.route)).toEqual(['dispatches', 'unread']);
     unread.resolve(ok({ unread: 2 }));
     expect(await reading).toMatchObject({ kind: 'page', unread: 2 });
+    expect(api.calls.map((c) => c.route)).toEqual(['dispatches', 'unread', 'offers']);
   });
 
   it('reads the offers of a page longer than one call may carry in calls of at most the query limit', async () => {

@@ -178,21 +178,19 @@ describe('written question', () => {
     ['CONTACT_DETAILS_NOT_ALLOWED', 'QUESTION_CONTACT'],
     ['SELLER_NAME_NOT_ALLOWED', 'QUESTION_NAME'],
   ] satisfies [string, string][])(
-    'a server refusal %s shows its text, keeps the typed text to correct and renews the key',
+    'a server refusal %s shows its text, empties the composer and renews the key',
     async (code, shown) => {
       server.on('POST D/questions', fail(422, code), ok(SUGGESTIONS));
       footer();
       await askWritten('Trop court ?');
       expect(screen.getByRole('alert')).toHaveTextContent(errorText(shown));
-      expect(composer().props.value).toBe('Trop court ?');
+      expect(composer().props.value).toBe('');
       expect(onAsked).not.toHaveBeenCalled();
-      // Sent again as it stands: a definite refusal used up the key.
-      send();
-      await settle();
-      expect(server.last('POST D/questions')?.options?.body).toEqual({ text: 'Trop court ?' });
+      // Typed again: a definite refusal used up the key.
+      await askWritten('Quelle est la couleur exacte ?');
+      expect(server.last('POST D/questions')?.options?.body).toEqual({ text: 'Quelle est la couleur exacte ?' });
       const [first, second] = postedKeys();
       expect(first).not.toBe(second);
-      expect(composer().props.value).toBe('');
     },
   );
 
@@ -220,72 +218,75 @@ describe('written question', () => {
   });
 });
 
-describe('while typing', () => {
+describe('with the keyboard up', () => {
   const SHOWN_ASIDE = [...SUGGESTIONS.suggestions.map((s) => s.text), OFFER_TEXT.yes, OFFER_TEXT.no];
   const shown = () => SHOWN_ASIDE.filter((name) => screen.queryByRole('button', { name }) !== null);
 
-  it('the suggestions and the chips step aside while the composer has the focus', () => {
+  let listeners: Map<string, (event: KeyboardEvent) => void>;
+  let addListener: jest.SpyInstance;
+  beforeEach(() => {
+    listeners = new Map();
+    addListener = jest.spyOn(Keyboard, 'addListener').mockImplementation((name, listener) => {
+      listeners.set(name, listener as (event: KeyboardEvent) => void);
+      return { remove: () => undefined } as never;
+    });
+  });
+  afterEach(() => addListener.mockRestore());
+  const keyboard = (height: number) =>
+    act(() =>
+      listeners.get(height > 0 ? 'keyboardDidShow' : 'keyboardDidHide')?.({
+        endCoordinates: { height },
+      } as KeyboardEvent),
+    );
+
+  it('the suggestions and the chips step aside while the keyboard is up, not for the focus alone', () => {
     footer();
-    expect(shown()).toEqual(SHOWN_ASIDE);
     fireEvent(composer(), 'focus');
+    expect(shown()).toEqual(SHOWN_ASIDE);
+    keyboard(300);
     expect(shown()).toEqual([]);
     expect(screen.getByText('Questions : 1 sur 5')).toBeOnTheScreen();
     expect(screen.getByRole('button', { name: INBOX_TEXT.threadAskAction })).toBeOnTheScreen();
-    fireEvent(composer(), 'blur');
+    // Android's back button: the keyboard goes down, the composer keeps the focus.
+    keyboard(0);
     expect(shown()).toEqual(SHOWN_ASIDE);
   });
 
-  it('a composer that gives way to a refusal while focused brings the chips back, and later ones too', () => {
+  it('a composer that gives way to a refusal brings the chips back, and later ones too', () => {
     const view = footer();
-    fireEvent(composer(), 'focus');
+    keyboard(300);
     expect(shown()).toEqual([]);
     const pending = questionsView({ used: 2, askRefusal: 'QUESTION_PENDING' });
     view.rerender(element({ questions: pending }));
     expect(shown()).toEqual([OFFER_TEXT.yes, OFFER_TEXT.no]);
+    keyboard(0);
     view.rerender(element());
     expect(shown()).toEqual(SHOWN_ASIDE);
   });
 
-  it('a keyboard hidden while the composer keeps the focus (Android’s back button) blurs it, and only then', () => {
-    const listeners = new Map<string, (event: KeyboardEvent) => void>();
-    const addListener = jest.spyOn(Keyboard, 'addListener').mockImplementation((name, listener) => {
-      listeners.set(name, listener as (event: KeyboardEvent) => void);
-      return { remove: () => undefined } as never;
-    });
-    const dismiss = jest.spyOn(Keyboard, 'dismiss').mockImplementation(() => undefined);
-    const keyboard = (height: number) =>
-      act(() =>
-        listeners.get(height > 0 ? 'keyboardDidShow' : 'keyboardDidHide')?.({
-          endCoordinates: { height },
-        } as KeyboardEvent),
-      );
+  it('with no keyboard, a question sent from the focused composer leaves the suggestions off and the chips on', async () => {
+    const answer = deferred<ReturnType<typeof ok>>();
+    server.on('POST D/questions', answer.promise);
     footer();
-    // Typed, then blurred by a tap elsewhere: the keyboard goes with the focus, nothing more to do.
     fireEvent(composer(), 'focus');
-    keyboard(300);
-    fireEvent(composer(), 'blur');
-    keyboard(0);
-    expect(dismiss).not.toHaveBeenCalled();
-    // Back button: the keyboard goes, the focus stays.
-    fireEvent(composer(), 'focus');
-    keyboard(300);
-    keyboard(0);
-    expect(dismiss).toHaveBeenCalledTimes(1);
-    addListener.mockRestore();
-    dismiss.mockRestore();
+    await askWritten('Quelle est la couleur ?');
+    for (const name of SUGGESTIONS.suggestions.map((s) => s.text)) {
+      expect(screen.getByRole('button', { name })).toBeDisabled();
+    }
+    for (const name of [OFFER_TEXT.yes, OFFER_TEXT.no]) expect(screen.getByRole('button', { name })).toBeEnabled();
+    await act(async () => answer.resolve(ok(SUGGESTIONS)));
+    await settle();
+    expect(screen.getByRole('button', { name: 'Côté gauche ou droit ?' })).toBeEnabled();
   });
 
   // The footer's share: 40 % of what the keyboard leaves, less the counter, an error line and paddings.
   it.each([
-    [520, 0, 91],
-    [844, 300, 100],
-    [844, 0, 220], // beyond 160: the composer's own ceiling holds
-  ] satisfies [number, number, number][])(
-    'a window %i high under a keyboard of %i lets the composer grow to %i',
-    (height, keyboard, want) => {
-      expect(typingComposerMax(height, keyboard)).toBe(want);
-    },
-  );
+    [520, 91],
+    [844 - 300, 100],
+    [844, 220], // beyond 160: the composer's own ceiling holds
+  ] satisfies [number, number][])('%i left above the keyboard lets the composer grow to %i', (above, want) => {
+    expect(typingComposerMax(above)).toBe(want);
+  });
 });
 
 describe('chips', () => {
