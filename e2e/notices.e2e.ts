@@ -1,4 +1,5 @@
 // The answer to a press is seen: a notice far above the pressed button comes into view.
+import assert from 'node:assert/strict';
 import type { Locator, Page } from 'playwright-core';
 import { SEED_IDS } from '../dev-server/data';
 import { DEMO_IDS } from '../dev-server/seed-domain';
@@ -144,14 +145,19 @@ e2e.test('the report screen, a refused report: the error comes into view', async
   await open(`${thread(DEMO_IDS.withPhotos)}/signaler`);
   await page.getByRole('radio', { name: 'La description' }).click();
   await page.getByRole('button', { name: 'Signaler' }).click();
-  await seenWhole(page.getByRole('alert').filter({ hasText: 'Une erreur est survenue. Réessayez dans un instant.' }));
+  const notice = page.getByRole('alert').filter({ hasText: 'Une erreur est survenue. Réessayez dans un instant.' });
+  await seenWhole(notice);
+  // An alert, yet announced politely: its live region is not left to the role's assertive default.
+  assert.equal(await notice.getAttribute('aria-live'), 'polite');
 });
 
 e2e.test('the notification settings: "Réglages enregistrés." comes into view', async ({ page, open, server }) => {
   await signIn(page, server);
   await open(`${S}/boutique/notifications`);
   await page.getByRole('button', { name: 'Enregistrer les réglages' }).click();
-  await seenWhole(page.getByText('Réglages enregistrés.'));
+  const notice = page.getByText('Réglages enregistrés.');
+  await seenWhole(notice);
+  assert.deepEqual([await notice.getAttribute('role'), await notice.getAttribute('aria-live')], [null, 'polite']);
 });
 
 e2e.test('the notifications list: "Bientôt disponible…" comes into view', async ({ page, open, server }) => {

@@ -132,9 +132,9 @@ export function Notice({
     <Text
       ref={node}
       accessibilityRole={tone === 'error' ? 'alert' : 'text'}
-      // Errors interrupt; a success waits its turn.
-      accessibilityLiveRegion={success ? 'polite' : 'assertive'}
-      aria-live={success ? 'polite' : 'assertive'}
+      // Every change waits its turn, an error's too: Android reads the first, the web the second.
+      accessibilityLiveRegion="polite"
+      aria-live="polite"
       style={[styles.notice, success ? styles.noticeSuccess : styles.noticeError]}
     >
       {children}

@@ -61,14 +61,15 @@ describe('Notice', () => {
   });
 
   it.each([
-    ['error', 'assertive'],
-    ['success', 'polite'],
-  ] satisfies [NoticeTone, string][])('a notice of the tone %s is a live region that speaks %s', (tone, live) => {
+    ['error', 'alert'],
+    ['success', 'text'],
+  ] satisfies [NoticeTone, string][])('a notice of the tone %s is a polite live region of role %s', (tone, role) => {
     render(<Notice tone={tone}>Réglages enregistrés.</Notice>);
     const notice = screen.getByText('Réglages enregistrés.');
+    expect(notice.props.accessibilityRole).toBe(role);
     // The first holds on Android, the second on the web.
-    expect(notice.props.accessibilityLiveRegion).toBe(live);
-    expect(notice.props['aria-live']).toBe(live);
+    expect(notice.props.accessibilityLiveRegion).toBe('polite');
+    expect(notice.props['aria-live']).toBe('polite');
   });
 });
 

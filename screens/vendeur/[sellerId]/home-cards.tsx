@@ -52,9 +52,8 @@ export function KpiCard({ value, label, icon, accent, onPress }: KpiCardProps) {
 }
 
 export const TONE_PALETTE: Readonly<Record<ActivityTone, Accent>> = {
-  // 8 % rather than 15 %: 12-pixel success700 text keeps 4.5:1 on it.
-  kept: { color: colors.success700, backgroundColor: withAlpha(colors.success700, 0.08) },
-  sent: { color: colors.success700, backgroundColor: withAlpha(colors.success700, 0.08) },
+  kept: { color: colors.success700, backgroundColor: withAlpha(colors.success700, 0.15) },
+  sent: { color: colors.success700, backgroundColor: withAlpha(colors.success700, 0.15) },
   new: { color: mockupColors.info, backgroundColor: mockupColors.infoSoft },
   toReply: { color: colors.orange700, backgroundColor: withAlpha(colors.orange500, 0.15) },
 };

@@ -1,8 +1,8 @@
 import { act, fireEvent, screen, testRouter } from 'expo-router/testing-library';
-import { RefreshControl } from 'react-native';
+import { RefreshControl, StyleSheet } from 'react-native';
 import type { SellerLifecycleStatus } from '@/contract';
 import type { ApiClient } from '@/core/api';
-import { errorText } from '@/ui';
+import { colors, errorText } from '@/ui';
 import { SellerHome } from '../SellerHome';
 import {
   SELLER,
@@ -269,7 +269,9 @@ describe('secondary reads fall back', () => {
     );
     server.on(`GET S/offers?dispatchIds=${id(2)}`, answer as ReturnType<typeof ok>);
     await openHome();
-    expect(screen.getByText(badge)).toBeOnTheScreen();
+    // Both success tones: success700 on success700 at 15 %.
+    const pill = StyleSheet.flatten(screen.getByText(badge).props.style);
+    expect([pill.color, pill.backgroundColor]).toEqual([colors.success700, 'rgba(21, 128, 61, 0.15)']);
   });
 
   it.each([

@@ -49,8 +49,7 @@ const NEW_MARK_LABEL = 'Non lue';
 const TONES: Readonly<Record<InboxChip['tone'], { fill: string; ink: string }>> = {
   new: { fill: colors.orange500, ink: colors.navy900 },
   info: { fill: mockupColors.infoSoft, ink: mockupColors.info },
-  // 8 % rather than 15 %: 12-pixel success700 text keeps 4.5:1 on it.
-  success: { fill: withAlpha(colors.success700, 0.08), ink: colors.success700 },
+  success: { fill: withAlpha(colors.success700, 0.15), ink: colors.success700 },
   muted: { fill: colors.canvas, ink: colors.muted },
 };
 

@@ -1,13 +1,13 @@
 import { Stack } from 'expo-router';
 import { act, fireEvent, renderRouter, screen, testRouter, within } from 'expo-router/testing-library';
-import { Image, RefreshControl, Text } from 'react-native';
+import { Image, RefreshControl, StyleSheet, Text } from 'react-native';
 import type { InboxResponse, InboxState, InboxTab } from '@/contract';
 import type { ApiClient } from '@/core/api';
 import { showAlert } from '@/core/alert';
 import { openUrl } from '@/core/links';
 import { appDates } from '@/core/dates';
 import { EMPTY_TAB_TEXT, formatFcfa, INBOX_STATE_TEXT, INBOX_TEXT, NOTIFICATION_TEXT, timeLeftText } from '@/texts';
-import { errorText } from '@/ui';
+import { colors, errorText } from '@/ui';
 import { CATEGORY_IMAGE_SOURCES } from '../category-images';
 import { SellerRequests } from '../SellerRequests';
 import {
@@ -559,6 +559,16 @@ describe('request cards', () => {
       within(openCard!).getByText(`Photos supprimées le ${appDates.date('2025-03-04T10:00:00.000Z')}.`),
     ).toBeOnTheScreen();
     expect(within(offeredCard!).queryByText(/Photos supprimées/)).toBeNull();
+  });
+
+  it('draws a success pill on success700 at 15 %', async () => {
+    serve({ 'new 7d': page({ items: [titled('Disque de frein')] }) });
+    openInbox();
+    await shown('Disque de frein');
+    const label = within(cards()[0]!).getByText(INBOX_TEXT.toHandle);
+    const pill = StyleSheet.flatten(label.parent?.parent?.props.style);
+    expect(pill.backgroundColor).toBe('rgba(21, 128, 61, 0.15)');
+    expect(StyleSheet.flatten(label.props.style).color).toBe(colors.success700);
   });
 
   it('shows the request photo, else the category picture, else no picture', async () => {
