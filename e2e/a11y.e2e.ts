@@ -153,15 +153,18 @@ e2e.test('states reach the browser: expanded, pressed, checked', async ({ page, 
   await page.getByRole('button', { name: 'Masquer la demande', expanded: true }).click();
   await page.getByRole('button', { name: 'Voir la demande complète', expanded: false }).waitFor();
 
-  await open(`${S}/notifications`);
-  await page
-    .getByRole('radiogroup', { name: 'Période' })
-    .getByRole('radio', { name: '7 jours', checked: true })
-    .waitFor();
-  await page.getByRole('radio', { name: 'Tous', checked: false }).click();
-  await page.getByRole('radio', { name: 'Tous', checked: true }).waitFor();
+  // The period pills are buttons whose selected state the web reads as pressed.
+  for (const path of [`${S}/demandes`, `${S}/messages`, `${S}/notifications`]) {
+    await open(path);
+    const row = page.getByRole('group', { name: 'Période' });
+    await row.getByRole('button', { name: '7 jours', exact: true, pressed: true }).waitFor();
+    await row.getByRole('button', { name: 'Tous', exact: true, pressed: false }).click();
+    await row.getByRole('button', { name: 'Tous', exact: true, pressed: true }).waitFor();
+    await row.getByRole('button', { name: '7 jours', exact: true, pressed: false }).waitFor();
+  }
 
   await open(`${S}/boutique/notifications`);
+  // "Couper le son": selected while the sound is on.
   await page.getByRole('button', { name: 'Couper le son', pressed: true }).click();
   await page.getByRole('button', { name: 'Activer le son', pressed: false }).waitFor();
   const sms = page.getByRole('switch', { name: 'SMS à la première offre reçue sur une demande' });

@@ -269,7 +269,7 @@ e2e.test(
     );
 
     // A page without offered dispatches makes no offers call.
-    await page.getByRole('radio', { name: 'Tous' }).click();
+    await page.getByRole('button', { name: 'Tous', exact: true }).click();
     await page.getByText('Batterie 70 Ah').waitFor();
     await control.waitForRequest((r) => r.path === LIST_PATH && r.query.window === 'all');
     await page.waitForTimeout(500);

@@ -90,7 +90,7 @@ e2e.test('a page of the old period that answers late changes nothing', async ({ 
   });
   await clickSettled(page.getByRole('button', { name: 'Voir plus' }));
   await control.waitForHeld('week');
-  await page.getByRole('radio', { name: 'Tous' }).click();
+  await page.getByRole('button', { name: 'Tous', exact: true }).click();
   await filterTab(page, 'Répondues', all.responded.items.length).waitFor();
   await page.getByRole('tab', { name: `Messages, ${all.viewed.counts.viewed} à répondre` }).waitFor();
 
@@ -99,6 +99,6 @@ e2e.test('a page of the old period that answers late changes nothing', async ({ 
   await page.waitForTimeout(500);
   await filterTab(page, 'À répondre', all.viewed.items.length).waitFor({ timeout: 1000 });
   await filterTab(page, 'Répondues', all.responded.items.length).waitFor({ timeout: 1000 });
-  const period = await page.getByRole('radio', { name: 'Tous' }).getAttribute('aria-checked');
+  const period = await page.getByRole('button', { name: 'Tous', exact: true }).getAttribute('aria-pressed');
   assert.equal(period, 'true');
 });

@@ -1,7 +1,7 @@
-import { StyleSheet, Text, View } from 'react-native';
+import { Pressable, StyleSheet, Text, View } from 'react-native';
 import type { ListWindow } from '@/contract';
 import { LIST_WINDOW_TEXT } from '@/texts/seller-space';
-import { RadioPressable } from './pressables';
+import { selectedButton } from './selected';
 import { colors, fontWeight, radius, space, text, TOUCH_TARGET } from './theme';
 
 /** The list periods a seller may choose, in the order shown. */
@@ -20,21 +20,20 @@ export type PeriodPillsProps = {
 /** "Période" and one pill per period, the current one filled. */
 export function PeriodPills({ period, onChoose, accessibilityLabel }: PeriodPillsProps) {
   return (
-    <View role="radiogroup" accessibilityLabel={accessibilityLabel ?? LIST_WINDOW_TEXT.label} style={styles.row}>
+    <View role="group" accessibilityLabel={accessibilityLabel ?? LIST_WINDOW_TEXT.label} style={styles.row}>
       <Text style={styles.label}>{LIST_WINDOW_TEXT.label}</Text>
       {LIST_WINDOWS.map((option) => {
         const selected = option.window === period;
         return (
-          // One choice of two: radios, since browsers drop aria-selected on a button.
-          <RadioPressable
+          <Pressable
             key={option.window}
+            {...selectedButton(selected)}
             accessibilityLabel={option.label}
-            checked={selected}
             onPress={() => onChoose(option.window)}
             style={[styles.pill, selected && styles.pillSelected]}
           >
             <Text style={[styles.text, selected && styles.textSelected]}>{option.label}</Text>
-          </RadioPressable>
+          </Pressable>
         );
       })}
     </View>

@@ -14,5 +14,6 @@ export { SignOutButton } from './SignOutButton';
 export { LinkPressable, RadioPressable, useKeyPress, useSpacePress } from './pressables';
 export type { LinkPressableProps, RadioPressableProps } from './pressables';
 export { ScrollView, useReveal } from './scroll';
+export { selectedButton } from './selected';
 export { Switch, type SwitchProps } from './Switch';
 export { HeadedList, type HeadedListProps } from './HeadedList';

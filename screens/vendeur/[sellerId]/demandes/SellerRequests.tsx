@@ -29,9 +29,9 @@ import {
   Icon,
   LIST_WINDOWS,
   PendingScreen,
-  RadioPressable,
   radius,
   Search,
+  selectedButton,
   SellerBottomNav,
   SellerBrandHeader,
   space,
@@ -235,20 +235,19 @@ export function SellerRequests() {
           </Pressable>
         </View>
 
-        {/* A single choice: radios, whose checked state the web build also exposes. */}
-        <View accessibilityRole="radiogroup" accessibilityLabel={LIST_WINDOW_TEXT.label} style={styles.periodRow}>
+        <View role="group" accessibilityLabel={LIST_WINDOW_TEXT.label} style={styles.periodRow}>
           {LIST_WINDOWS.map((option) => {
             const selected = option.window === period;
             return (
-              <RadioPressable
+              <Pressable
                 key={option.window}
+                {...selectedButton(selected)}
                 accessibilityLabel={option.label}
-                checked={selected}
                 onPress={() => chooseWindow(option.window)}
                 style={[styles.periodPill, selected && styles.periodPillSelected]}
               >
                 <Text style={[styles.periodText, selected && styles.periodTextSelected]}>{option.label}</Text>
-              </RadioPressable>
+              </Pressable>
             );
           })}
         </View>

@@ -4,7 +4,7 @@ import { Pressable, StyleSheet, Text, View } from 'react-native';
 import { useMounted } from '@/core/screen-hooks';
 import { chime, selectedSound, setSelectedSound, setSoundEnabled, soundEnabled } from '@/core/sounds';
 import { ALERT_SOUNDS, PUSH_TEXT } from '@/texts';
-import { colors, fontWeight, RadioPressable, radius, space, text, TOUCH_TARGET } from '@/ui';
+import { colors, fontWeight, RadioPressable, radius, selectedButton, space, text, TOUCH_TARGET } from '@/ui';
 
 type SoundId = (typeof ALERT_SOUNDS)[number];
 
@@ -53,10 +53,8 @@ export function SoundToggle() {
         {on ? PUSH_TEXT.soundOnState : PUSH_TEXT.soundOffState}
       </Text>
       <Pressable
-        accessibilityRole="button"
+        {...selectedButton(on)}
         accessibilityLabel={label}
-        // A toggle button: browsers drop aria-selected on a button.
-        aria-pressed={on}
         onPress={() => void toggle()}
         style={({ pressed }) => [styles.outlined, pressed && styles.pressed]}
       >

@@ -180,15 +180,15 @@ describe('tabs and periods', () => {
     });
     openInbox();
     await shown('Batterie 70 Ah');
-    expect(screen.getByRole('radio', { name: '7 jours', checked: true })).toBeOnTheScreen();
-    fireEvent.press(screen.getByRole('radio', { name: '7 jours' }));
+    expect(screen.getByRole('button', { name: '7 jours', selected: true })).toBeOnTheScreen();
+    fireEvent.press(screen.getByRole('button', { name: '7 jours' }));
     expect(firstPages()).toHaveLength(1);
 
-    fireEvent.press(screen.getByRole('radio', { name: 'Tous' }));
+    fireEvent.press(screen.getByRole('button', { name: 'Tous' }));
     // The held list is dropped at once.
     expect(screen.queryByText('Batterie 70 Ah')).toBeNull();
     await shown('Pneu 195/65');
-    expect(screen.getByRole('radio', { name: 'Tous', checked: true })).toBeOnTheScreen();
+    expect(screen.getByRole('button', { name: 'Tous', selected: true })).toBeOnTheScreen();
     expect(queryOf(firstPages().at(-1))).toEqual({ tab: 'new', window: 'all' });
   });
 
@@ -310,14 +310,14 @@ describe('overtaken loads', () => {
     const refresh = screen.UNSAFE_getByType(RefreshControl);
     void act(() => refresh.props.onRefresh());
     await settle();
-    fireEvent.press(screen.getByRole('radio', { name: 'Tous' }));
+    fireEvent.press(screen.getByRole('button', { name: 'Tous' }));
     await shown('Pneu 195/65');
 
     await act(async () => slow.resolve(ok(page({ items: [titled('Ancienne réponse')] }))));
     await settle();
     expect(screen.getByText('Pneu 195/65')).toBeOnTheScreen();
     expect(screen.queryByText('Ancienne réponse')).toBeNull();
-    expect(screen.getByRole('radio', { name: 'Tous', checked: true })).toBeOnTheScreen();
+    expect(screen.getByRole('button', { name: 'Tous', selected: true })).toBeOnTheScreen();
   });
 
   it('ignores a late answer of the tab the seller left', async () => {

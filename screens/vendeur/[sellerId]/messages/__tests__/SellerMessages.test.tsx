@@ -245,19 +245,19 @@ describe('period', () => {
   it('switching to "Tous" and back reloads each time and keeps the filter', async () => {
     await openMessages();
     fireEvent.press(filterTab(/^Répondues/));
-    fireEvent.press(screen.getByRole('radio', { name: 'Tous' }));
+    fireEvent.press(screen.getByRole('button', { name: 'Tous' }));
     expect(screen.getByLabelText('Chargement…')).toBeOnTheScreen();
     await settle();
     expect(server.routes().slice(3)).toEqual([viewedRead('all'), respondedRead('all'), countsRead('all')]);
-    expect(screen.getByRole('radio', { name: 'Tous', checked: true })).toBeOnTheScreen();
+    expect(screen.getByRole('button', { name: 'Tous', selected: true })).toBeOnTheScreen();
     expect(rows()).toEqual(['Pièce 22', 'Pièce 23']);
     expect(screen.getByRole('tab', { name: 'Demandes, 9 à traiter' })).toBeOnTheScreen();
 
-    fireEvent.press(screen.getByRole('radio', { name: 'Tous' }));
+    fireEvent.press(screen.getByRole('button', { name: 'Tous' }));
     await settle();
     expect(server.calls).toHaveLength(6);
 
-    fireEvent.press(screen.getByRole('radio', { name: '7 jours' }));
+    fireEvent.press(screen.getByRole('button', { name: '7 jours' }));
     await settle();
     expect(server.routes().slice(6)).toEqual([viewedRead(), respondedRead(), countsRead()]);
     expect(rows()).toEqual(['Pièce 11']);
@@ -277,14 +277,14 @@ describe('period', () => {
     act(() => testRouter.back());
     await settle();
     expect(server.count(viewedRead())).toBe(2);
-    fireEvent.press(screen.getByRole('radio', { name: 'Tous' }));
+    fireEvent.press(screen.getByRole('button', { name: 'Tous' }));
     await settle();
     expect(rows()).toEqual(['Pièce 23', 'Pièce 22', 'Pièce 21']);
 
     await act(async () => late.resolve(lateAnswer as ReturnType<typeof page>));
     await settle();
     expect(rows()).toEqual(['Pièce 23', 'Pièce 22', 'Pièce 21']);
-    expect(screen.getByRole('radio', { name: 'Tous', checked: true })).toBeOnTheScreen();
+    expect(screen.getByRole('button', { name: 'Tous', selected: true })).toBeOnTheScreen();
     expect(mockSignOut).not.toHaveBeenCalled();
   });
 
@@ -295,7 +295,7 @@ describe('period', () => {
     await openMessages();
     fireEvent.press(moreButton()!);
     await settle();
-    fireEvent.press(screen.getByRole('radio', { name: 'Tous' }));
+    fireEvent.press(screen.getByRole('button', { name: 'Tous' }));
     await settle();
     await act(async () => late.resolve(page([viewed(3)])));
     await settle();

@@ -162,10 +162,10 @@ it('switches to all notifications through the spinner', async () => {
     'GET /v1/me/notifications?limit=20&window=all': all.promise,
   });
   renderSeller(URL, SCREENS);
-  fireEvent.press(await screen.findByRole('radio', { name: 'Tous' }));
+  fireEvent.press(await screen.findByRole('button', { name: 'Tous' }));
   expect(await screen.findByLabelText('Chargement…')).toBeOnTheScreen();
   await act(async () => all.resolve(page([notification(7), notification(8)])));
-  expect(await screen.findByRole('radio', { name: 'Tous', checked: true })).toBeOnTheScreen();
+  expect(await screen.findByRole('button', { name: 'Tous', selected: true })).toBeOnTheScreen();
   expect(cards()).toHaveLength(2);
 });
 

@@ -293,8 +293,10 @@ describe('alert sound', () => {
     resetStorage({ [TOKEN_KEY]: TOKEN, 'knv-son-choix': 'horn' });
     serve();
     await openSettings();
-    fireEvent.press(await screen.findByRole('button', { name: 'Couper le son' }));
+    // An outlined button whose selected state is the sound on.
+    fireEvent.press(await screen.findByRole('button', { name: 'Couper le son', selected: true }));
     expect(await screen.findByText('Son coupé sur ce téléphone.')).toBeOnTheScreen();
+    expect(screen.getByRole('button', { name: 'Activer le son', selected: false })).toBeOnTheScreen();
     expect(items.get('knv-son')).toBe('off');
     expect(playSoundFile).not.toHaveBeenCalled();
     expect(mockService.createChannel).toHaveBeenLastCalledWith(expect.objectContaining({ sound: null }));
