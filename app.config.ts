@@ -34,7 +34,8 @@ const config: ExpoConfig = {
     ],
   },
   ...(updatesUrl ? { updates: { url: updatesUrl }, runtimeVersion: { policy: 'appVersion' as const } } : {}),
-  web: { bundler: 'metro', output: 'single', favicon: './assets/brand/icon.png' },
+  // The page's language is French in its HTML, so a screen reader reads it so from the first word.
+  web: { bundler: 'metro', output: 'single', lang: 'fr', favicon: './assets/brand/icon.png' },
   plugins: [
     'expo-router',
     'expo-secure-store',

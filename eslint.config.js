@@ -40,6 +40,26 @@ const purePackagePatterns = [
   },
 ];
 
+// The app's code never reaches the tools beside it (the stand-in, the browser tests, the benchmarks, the
+// scripts): none of them belongs in the bundle. The app's tests may use them.
+const toolPatterns = [
+  {
+    group: appDirs(['dev-server', 'e2e', 'bench', 'scripts']),
+    message: 'The app does not import dev-server/, e2e/, bench/ or scripts/: they are tools, outside the bundle.',
+  },
+];
+
+/**
+ * One folder's import rules: `paths` and `patterns` for its files (its tests too, unless alsoInTests is
+ * false), and the tools refused outside its tests. A rule set again for a file replaces its earlier
+ * options, so each object carries them all.
+ */
+const importRules = (files, { paths = [], patterns = [], alsoInTests = true }) => {
+  const rule = (extra) => ({ 'no-restricted-imports': ['error', { paths, patterns: [...patterns, ...extra] }] });
+  const app = { files, ignores: ['**/__tests__/**'], rules: rule(toolPatterns) };
+  return alsoInTests ? [{ files, rules: rule([]) }, app] : [app];
+};
+
 module.exports = defineConfig([
   expoConfig,
   {
@@ -49,59 +69,28 @@ module.exports = defineConfig([
     // A schema and its type share one name on purpose.
     rules: { 'no-console': 'error', '@typescript-eslint/no-redeclare': 'off' },
   },
-  {
-    files: ['screens/**', 'app/**'],
-    rules: { 'no-restricted-imports': ['error', { paths: nativeModules }] },
-  },
-  {
-    // The contract and the texts are pure packages: they run in plain Node, outside the app.
-    files: ['texts/**'],
-    ignores: ['**/__tests__/**'],
-    rules: { 'no-restricted-imports': ['error', { patterns: purePackagePatterns }] },
-  },
-  {
-    files: ['contract/**'],
-    ignores: ['**/__tests__/**'],
-    rules: {
-      'no-restricted-imports': [
-        'error',
-        {
-          patterns: [
-            ...purePackagePatterns,
-            { group: appDirs(['texts']), message: 'The contract does not import the texts: the texts build on it.' },
-          ],
-        },
-      ],
-    },
-  },
-  {
-    // ui/ draws and may read core's state; core/ never draws, so it never imports ui/ or screens/.
-    files: ['core/**'],
-    rules: {
-      'no-restricted-imports': [
-        'error',
-        {
-          patterns: [
-            {
-              group: appDirs(['ui', 'screens', 'app']),
-              message: 'core/ does not import ui/, screens/ or app/: ui builds on core.',
-            },
-          ],
-        },
-      ],
-    },
-  },
-  {
-    files: ['ui/**'],
-    rules: {
-      'no-restricted-imports': [
-        'error',
-        {
-          patterns: [{ group: appDirs(['screens', 'app']), message: 'ui/ does not import screens/ or app/.' }],
-        },
-      ],
-    },
-  },
+  ...importRules(['screens/**', 'app/**'], { paths: nativeModules }),
+  // The contract and the texts are pure packages: they run in plain Node, outside the app.
+  ...importRules(['texts/**'], { patterns: purePackagePatterns, alsoInTests: false }),
+  ...importRules(['contract/**'], {
+    patterns: [
+      ...purePackagePatterns,
+      { group: appDirs(['texts']), message: 'The contract does not import the texts: the texts build on it.' },
+    ],
+    alsoInTests: false,
+  }),
+  // ui/ draws and may read core's state; core/ never draws, so it never imports ui/ or screens/.
+  ...importRules(['core/**'], {
+    patterns: [
+      {
+        group: appDirs(['ui', 'screens', 'app']),
+        message: 'core/ does not import ui/, screens/ or app/: ui builds on core.',
+      },
+    ],
+  }),
+  ...importRules(['ui/**'], {
+    patterns: [{ group: appDirs(['screens', 'app']), message: 'ui/ does not import screens/ or app/.' }],
+  }),
   {
     // The bundler's helpers are CommonJS run by node, as the config files that load them.
     files: ['bundler/*.js'],

@@ -34,6 +34,13 @@ export default function Home() {
 }
 `;
 
+// Expo's own default: the app's config adds a plugin of bundler/ for its contract and texts only.
+const MINIMAL_BABEL_CONFIG = `module.exports = function (api) {
+  api.cache(true);
+  return { presets: ['babel-preset-expo'] };
+};
+`;
+
 /** Writes the minimal app in dir (a new folder); its node_modules is a link to this repository's. */
 export function writeMinimalApp(dir: string): string {
   mkdirSync(dir, { recursive: true });
@@ -58,7 +65,7 @@ export function writeMinimalApp(dir: string): string {
       },
     }),
   );
-  writeFileSync(join(dir, 'babel.config.js'), readFileSync(join(ROOT, 'babel.config.js')));
+  writeFileSync(join(dir, 'babel.config.js'), MINIMAL_BABEL_CONFIG);
   const modules = realpathSync(join(ROOT, 'node_modules'));
   symlinkSync(modules, join(dir, 'node_modules'), 'dir');
   // The linked packages live outside the app's folder: the bundler must watch and search them there.

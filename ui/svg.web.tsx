@@ -1,5 +1,6 @@
 // The browser draws SVG itself: react-native-svg's web layer would only rebuild the same elements.
 import { createElement, type ReactNode } from 'react';
+import { StyleSheet, type StyleProp, type ViewStyle } from 'react-native';
 
 type SvgProps = { children?: ReactNode } & Record<string, unknown>;
 
@@ -8,12 +9,13 @@ const element = (tag: string) =>
     return createElement(tag, props);
   };
 
-export default function Svg(props: SvgProps) {
-  // Block, so that no text baseline adds room under the drawing; never squeezed by its row.
+export default function Svg({ style, ...props }: SvgProps & { style?: StyleProp<ViewStyle> }) {
+  // Block, so that no text baseline adds room under the drawing; never squeezed by its row. The
+  // caller's style comes on top, as react-native-svg lays it over its own.
   return createElement('svg', {
     xmlns: 'http://www.w3.org/2000/svg',
     ...props,
-    style: { display: 'block', flexShrink: 0 },
+    style: { display: 'block', flexShrink: 0, ...StyleSheet.flatten(style) },
   });
 }
 
