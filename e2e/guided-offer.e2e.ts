@@ -1,6 +1,7 @@
 // The guided chat offer in the browser: a typed price, a send refused by the server, the resend with
 // the same key and body, and the offer card once the thread has reloaded.
 import assert from 'node:assert/strict';
+import type { Page } from 'playwright-core';
 import { SEED_IDS } from '../dev-server/data';
 import { DEMO_IDS } from '../dev-server/seed-domain';
 import { e2eSuite } from './harness';
@@ -74,5 +75,64 @@ e2e.test(
     const log = await control.requests();
     const resent = log.findLastIndex((r) => r.method === 'POST' && r.path === OFFER_PATH);
     assert.ok(log.slice(resent + 1).some((r) => r.method === 'GET' && r.path === OFFER_PATH));
+  },
+);
+
+/** Waits until the focused element is the control of that spoken name. */
+const focusLandsOn = (page: Page, name: string) =>
+  page.waitForFunction((n) => document.activeElement?.getAttribute('aria-label') === n, name);
+
+e2e.test(
+  'by keyboard alone: the focus goes on at each step, and stays in the footer after the send',
+  async ({ page, open, server }) => {
+    const { token } = server.store.issueSession(SEED_IDS.awa);
+    await page.addInitScript(([key, value]) => window.localStorage.setItem(key!, value!), [SESSION_KEY, token]);
+    await page.setViewportSize({ width: 360, height: 640 });
+    await open(THREAD);
+    await page.getByRole('button', { name: 'Oui, je l’ai', exact: true }).waitFor();
+    for (let n = 0; n < 60 && !(await page.evaluate('document.activeElement?.ariaLabel === "Oui, je l’ai"')); n += 1)
+      await page.keyboard.press('Tab');
+    await page.keyboard.press('Enter');
+
+    await focusLandsOn(page, 'Neuve');
+    await page.keyboard.press('Enter');
+    await focusLandsOn(page, 'Quel est votre prix ?');
+    await page.keyboard.type('25000');
+    await page.keyboard.press('Enter');
+    await focusLandsOn(page, 'Tout de suite');
+    await page.keyboard.press('Enter');
+    await focusLandsOn(page, 'Retrait en boutique');
+    await page.keyboard.press('Tab');
+    await focusLandsOn(page, 'Livraison');
+    await page.keyboard.press('Enter');
+    await focusLandsOn(page, 'Frais de livraison ?');
+    await page.keyboard.type('0');
+    await page.keyboard.press('Enter');
+    await focusLandsOn(page, 'Message au client (facultatif)');
+    await page.keyboard.type('Pièce testée, garantie 3 mois');
+    await page.keyboard.press('Tab');
+    await page.keyboard.press('Tab');
+    await focusLandsOn(page, 'Envoyer l’offre');
+    await page.keyboard.press('Enter');
+
+    // The offer card is in the thread; the keyboard's place is the footer, and the thread did not move.
+    const report = page.getByRole('link', { name: 'Signaler un numéro dans une photo ou un texte' });
+    await page.getByRole('link', { name: 'Retirer l’offre', exact: true }).waitFor();
+    await page.getByText('Vous avez déjà envoyé une offre : les questions ne sont plus disponibles.').waitFor();
+    await page.waitForFunction(() => {
+      const footer = document.querySelector('[data-testid="thread-footer"]');
+      const held = document.activeElement;
+      return (
+        footer !== null && held !== null && held !== document.body && (held.contains(footer) || footer.contains(held))
+      );
+    });
+    const scrolled = await report.evaluate((link) => {
+      let area = link.parentElement;
+      while (area && getComputedStyle(area).overflowY !== 'auto') area = area.parentElement;
+      return area?.scrollTop ?? -1;
+    });
+    assert.equal(scrolled, 0);
+    await page.keyboard.press('Shift+Tab');
+    await focusLandsOn(page, 'Signaler un numéro dans une photo ou un texte');
   },
 );

@@ -16,3 +16,4 @@ export type { LinkPressableProps, RadioPressableProps } from './pressables';
 export { ScrollView, useReveal } from './scroll';
 export { Switch, type SwitchProps } from './Switch';
 export { HeadedList, type HeadedListProps } from './HeadedList';
+export { focusFirstControl, type FocusOptions } from './focus';
