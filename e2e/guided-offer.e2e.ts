@@ -78,6 +78,15 @@ e2e.test(
   },
 );
 
+/** Presses Tab until the control of that spoken name has the focus. */
+async function tabUntil(page: Page, name: string): Promise<void> {
+  for (let n = 0; n < 60; n += 1) {
+    if ((await page.evaluate(() => document.activeElement?.getAttribute('aria-label'))) === name) return;
+    await page.keyboard.press('Tab');
+  }
+  throw new Error(`Tab never reached ${name}`);
+}
+
 /** Waits until the focused element is the control of that spoken name. */
 const focusLandsOn = (page: Page, name: string) =>
   page.waitForFunction((n) => document.activeElement?.getAttribute('aria-label') === n, name);
@@ -90,8 +99,7 @@ e2e.test(
     await page.setViewportSize({ width: 360, height: 640 });
     await open(THREAD);
     await page.getByRole('button', { name: 'Oui, je l’ai', exact: true }).waitFor();
-    for (let n = 0; n < 60 && !(await page.evaluate('document.activeElement?.ariaLabel === "Oui, je l’ai"')); n += 1)
-      await page.keyboard.press('Tab');
+    await tabUntil(page, 'Oui, je l’ai');
     await page.keyboard.press('Enter');
 
     await focusLandsOn(page, 'Neuve');
@@ -134,5 +142,52 @@ e2e.test(
     assert.equal(scrolled, 0);
     await page.keyboard.press('Shift+Tab');
     await focusLandsOn(page, 'Signaler un numéro dans une photo ou un texte');
+  },
+);
+
+e2e.test(
+  'by keyboard alone: a refused send and "Annuler" leave the focus in the footer',
+  async ({ page, open, control, server }) => {
+    const { token } = server.store.issueSession(SEED_IDS.awa);
+    await page.addInitScript(([key, value]) => window.localStorage.setItem(key!, value!), [SESSION_KEY, token]);
+    await control.script({
+      method: 'POST',
+      path: '/v1/sellers/{sellerId}/dispatches/{dispatchId}/offer',
+      answers: [
+        { kind: 'json', status: 500, body: { error: { code: 'INTERNAL_ERROR', message: 'Scripted failure.' } } },
+      ],
+    });
+    await page.setViewportSize({ width: 360, height: 640 });
+    await open(THREAD);
+    await page.getByRole('button', { name: 'Oui, je l’ai', exact: true }).waitFor();
+    await tabUntil(page, 'Oui, je l’ai');
+    await page.keyboard.press('Enter');
+    await focusLandsOn(page, 'Neuve');
+    await page.keyboard.press('Enter');
+    await focusLandsOn(page, 'Quel est votre prix ?');
+    await page.keyboard.type('25000');
+    await page.keyboard.press('Enter');
+    await focusLandsOn(page, 'Tout de suite');
+    await page.keyboard.press('Enter');
+    await focusLandsOn(page, 'Retrait en boutique');
+    await page.keyboard.press('Enter');
+    await focusLandsOn(page, 'Message au client (facultatif)');
+    await tabUntil(page, 'Envoyer l’offre');
+    await page.keyboard.press('Enter');
+
+    // Refused: the chat stays, and the keyboard goes on from the footer's first control.
+    await page.getByRole('alert').getByText('Une erreur est survenue. Réessayez dans un instant.').waitFor();
+    await focusLandsOn(page, 'Message au client (facultatif)');
+
+    // "Annuler" gives the thread back: the focus is in its footer, and Shift+Tab goes up into the thread.
+    await tabUntil(page, 'Annuler');
+    await page.keyboard.press('Enter');
+    await page.getByRole('button', { name: 'Oui, je l’ai', exact: true }).waitFor();
+    await page.waitForFunction(() => document.activeElement?.closest('[data-testid="thread-footer"]') != null);
+    const first = await page.evaluate(() => document.activeElement?.getAttribute('aria-label'));
+    await page.keyboard.press('Shift+Tab');
+    await focusLandsOn(page, 'Signaler un numéro dans une photo ou un texte');
+    await page.keyboard.press('Tab');
+    await focusLandsOn(page, first!);
   },
 );

@@ -114,6 +114,8 @@ export function ChatOffer({ sellerId, dispatchId, guide, onCancel, onSent, child
     if (mounted.current) {
       const shown = errorText(offerFailureCode(result.code, result.details));
       setChat((held) => ({ ...held, error: shown }));
+      // The button lost the focus while it was busy: the keyboard goes on in the footer, once redrawn.
+      requestAnimationFrame(() => focusFirstControl(footer.current, { onlyIfLost: true }));
     }
   }
 
