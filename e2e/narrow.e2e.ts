@@ -2,6 +2,7 @@
 // that matter keep their words.
 import assert from 'node:assert/strict';
 import type { Page } from 'playwright-core';
+import type { ControlClient } from '../dev-server/control-client';
 import { SEED_IDS } from '../dev-server/data';
 import { DEMO_IDS } from '../dev-server/seed-domain';
 import type { ServerHandle } from '../dev-server/server';
@@ -122,7 +123,7 @@ e2e.test(
 );
 
 /** The questions read answers with the two longest suggestions, for as many reads as the test lasts. */
-async function longSuggestions(control: { script: (s: any) => Promise<unknown> }): Promise<void> {
+async function longSuggestions(control: ControlClient): Promise<void> {
   await control.script({
     method: 'GET',
     path: '/v1/sellers/{sellerId}/dispatches/{dispatchId}/questions',
