@@ -1,5 +1,6 @@
 // The guided chat offer in the browser: a typed price, a send refused by the server, the resend with
-// the same key and body, and the offer card once the thread has reloaded.
+// the same key and body, and the offer card once the thread has reloaded; by keyboard alone, the focus
+// that goes on from step to step and stays in the footer.
 import assert from 'node:assert/strict';
 import type { Page } from 'playwright-core';
 import { SEED_IDS } from '../dev-server/data';
