@@ -1,6 +1,8 @@
 // The guided chat offer in the browser: a typed price, a send refused by the server, the resend with
-// the same key and body, and the offer card once the thread has reloaded.
+// the same key and body, and the offer card once the thread has reloaded; by keyboard alone, the focus
+// that goes on from step to step and stays in the footer.
 import assert from 'node:assert/strict';
+import type { Page } from 'playwright-core';
 import { SEED_IDS } from '../dev-server/data';
 import { DEMO_IDS } from '../dev-server/seed-domain';
 import { e2eSuite } from './harness';
@@ -74,5 +76,119 @@ e2e.test(
     const log = await control.requests();
     const resent = log.findLastIndex((r) => r.method === 'POST' && r.path === OFFER_PATH);
     assert.ok(log.slice(resent + 1).some((r) => r.method === 'GET' && r.path === OFFER_PATH));
+  },
+);
+
+/** Presses Tab until the control of that spoken name has the focus. */
+async function tabUntil(page: Page, name: string): Promise<void> {
+  for (let n = 0; n < 60; n += 1) {
+    if ((await page.evaluate(() => document.activeElement?.getAttribute('aria-label'))) === name) return;
+    await page.keyboard.press('Tab');
+  }
+  throw new Error(`Tab never reached ${name}`);
+}
+
+/** Waits until the focused element is the control of that spoken name. */
+const focusLandsOn = (page: Page, name: string) =>
+  page.waitForFunction((n) => document.activeElement?.getAttribute('aria-label') === n, name);
+
+e2e.test(
+  'by keyboard alone: the focus goes on at each step, and stays in the footer after the send',
+  async ({ page, open, server }) => {
+    const { token } = server.store.issueSession(SEED_IDS.awa);
+    await page.addInitScript(([key, value]) => window.localStorage.setItem(key!, value!), [SESSION_KEY, token]);
+    await page.setViewportSize({ width: 360, height: 640 });
+    await open(THREAD);
+    await page.getByRole('button', { name: 'Oui, je l’ai', exact: true }).waitFor();
+    await tabUntil(page, 'Oui, je l’ai');
+    await page.keyboard.press('Enter');
+
+    await focusLandsOn(page, 'Neuve');
+    await page.keyboard.press('Enter');
+    await focusLandsOn(page, 'Quel est votre prix ?');
+    await page.keyboard.type('25000');
+    await page.keyboard.press('Enter');
+    await focusLandsOn(page, 'Tout de suite');
+    await page.keyboard.press('Enter');
+    await focusLandsOn(page, 'Retrait en boutique');
+    await page.keyboard.press('Tab');
+    await focusLandsOn(page, 'Livraison');
+    await page.keyboard.press('Enter');
+    await focusLandsOn(page, 'Frais de livraison ?');
+    await page.keyboard.type('0');
+    await page.keyboard.press('Enter');
+    await focusLandsOn(page, 'Message au client (facultatif)');
+    await page.keyboard.type('Pièce testée, garantie 3 mois');
+    await page.keyboard.press('Tab');
+    await page.keyboard.press('Tab');
+    await focusLandsOn(page, 'Envoyer l’offre');
+    await page.keyboard.press('Enter');
+
+    // The offer card is in the thread; the keyboard's place is the footer, and the thread did not move.
+    const report = page.getByRole('link', { name: 'Signaler un numéro dans une photo ou un texte' });
+    await page.getByRole('link', { name: 'Retirer l’offre', exact: true }).waitFor();
+    await page.getByText('Vous avez déjà envoyé une offre : les questions ne sont plus disponibles.').waitFor();
+    await page.waitForFunction(() => {
+      const footer = document.querySelector('[data-testid="thread-footer"]');
+      const held = document.activeElement;
+      return (
+        footer !== null && held !== null && held !== document.body && (held.contains(footer) || footer.contains(held))
+      );
+    });
+    const scrolled = await report.evaluate((link) => {
+      let area = link.parentElement;
+      while (area && getComputedStyle(area).overflowY !== 'auto') area = area.parentElement;
+      return area?.scrollTop ?? -1;
+    });
+    assert.equal(scrolled, 0);
+    await page.keyboard.press('Shift+Tab');
+    await focusLandsOn(page, 'Signaler un numéro dans une photo ou un texte');
+  },
+);
+
+e2e.test(
+  'by keyboard alone: a refused send and "Annuler" leave the focus in the footer',
+  async ({ page, open, control, server }) => {
+    const { token } = server.store.issueSession(SEED_IDS.awa);
+    await page.addInitScript(([key, value]) => window.localStorage.setItem(key!, value!), [SESSION_KEY, token]);
+    await control.script({
+      method: 'POST',
+      path: '/v1/sellers/{sellerId}/dispatches/{dispatchId}/offer',
+      answers: [
+        { kind: 'json', status: 500, body: { error: { code: 'INTERNAL_ERROR', message: 'Scripted failure.' } } },
+      ],
+    });
+    await page.setViewportSize({ width: 360, height: 640 });
+    await open(THREAD);
+    await page.getByRole('button', { name: 'Oui, je l’ai', exact: true }).waitFor();
+    await tabUntil(page, 'Oui, je l’ai');
+    await page.keyboard.press('Enter');
+    await focusLandsOn(page, 'Neuve');
+    await page.keyboard.press('Enter');
+    await focusLandsOn(page, 'Quel est votre prix ?');
+    await page.keyboard.type('25000');
+    await page.keyboard.press('Enter');
+    await focusLandsOn(page, 'Tout de suite');
+    await page.keyboard.press('Enter');
+    await focusLandsOn(page, 'Retrait en boutique');
+    await page.keyboard.press('Enter');
+    await focusLandsOn(page, 'Message au client (facultatif)');
+    await tabUntil(page, 'Envoyer l’offre');
+    await page.keyboard.press('Enter');
+
+    // Refused: the chat stays, and the keyboard goes on from the footer's first control.
+    await page.getByRole('alert').getByText('Une erreur est survenue. Réessayez dans un instant.').waitFor();
+    await focusLandsOn(page, 'Message au client (facultatif)');
+
+    // "Annuler" gives the thread back: the focus is in its footer, and Shift+Tab goes up into the thread.
+    await tabUntil(page, 'Annuler');
+    await page.keyboard.press('Enter');
+    await page.getByRole('button', { name: 'Oui, je l’ai', exact: true }).waitFor();
+    await page.waitForFunction(() => document.activeElement?.closest('[data-testid="thread-footer"]') != null);
+    const first = await page.evaluate(() => document.activeElement?.getAttribute('aria-label'));
+    await page.keyboard.press('Shift+Tab');
+    await focusLandsOn(page, 'Signaler un numéro dans une photo ou un texte');
+    await page.keyboard.press('Tab');
+    await focusLandsOn(page, first!);
   },
 );

@@ -15,7 +15,10 @@ export function StatusBadge({ tone, children }: { tone: BadgeTone; children?: Re
   const palette = TONES.get(tone);
   return (
     <View style={[styles.frame, palette && { borderColor: palette.border, backgroundColor: palette.background }]}>
-      <Text style={[styles.label, palette && { color: palette.text }]}>{children}</Text>
+      {/* One line: where its row is short the caller lets the frame narrow and the label ends in "…". */}
+      <Text numberOfLines={1} style={[styles.label, palette && { color: palette.text }]}>
+        {children}
+      </Text>
     </View>
   );
 }
@@ -23,6 +26,7 @@ export function StatusBadge({ tone, children }: { tone: BadgeTone; children?: Re
 const styles = StyleSheet.create({
   frame: {
     alignSelf: 'flex-start',
+    maxWidth: '100%',
     borderWidth: 1,
     borderRadius: radius.sm,
     paddingHorizontal: space(2),

@@ -42,6 +42,7 @@ import {
 import { RequestCard } from './RequestCard';
 import { answerApplies, applyPage, listKey, readRequests, type InboxData } from './requests-load';
 import { StateBanner } from './StateBanner';
+import { useStripReveal } from './strip-reveal';
 
 function tabCount(counts: InboxData['data']['counts'], tab: InboxTab): number {
   if (tab === 'new' || tab === 'viewed') return counts.new + counts.viewed;
@@ -147,6 +148,7 @@ export function SellerRequests() {
   );
 
   const { refreshing, refresh } = usePullToRefresh(loadRequests);
+  const { attachStrip, onStripLayout, onScroll, onTabLayout } = useStripReveal(tab);
 
   const shown = held !== null && held.key === key ? held.inbox : null;
 
@@ -253,6 +255,10 @@ export function SellerRequests() {
         </View>
 
         <ScrollView
+          ref={attachStrip}
+          onLayout={onStripLayout}
+          onScroll={onScroll}
+          scrollEventThrottle={16}
           horizontal
           showsHorizontalScrollIndicator={false}
           accessibilityRole="tablist"
@@ -270,6 +276,7 @@ export function SellerRequests() {
                 // aria-selected reaches the web build too, where accessibilityState is dropped.
                 aria-selected={selected}
                 onPress={() => chooseTab(option)}
+                onLayout={onTabLayout(option)}
                 style={[styles.tab, selected && styles.tabSelected]}
               >
                 <Text style={[styles.tabText, selected && styles.tabTextSelected]}>{label}</Text>

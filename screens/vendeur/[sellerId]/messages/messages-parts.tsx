@@ -34,12 +34,10 @@ export function FilterPill({ current, label, count, onPress }: FilterPillProps) 
       onPress={onPress}
       style={[styles.pill, current ? styles.pillCurrent : styles.pillOther]}
     >
-      {/* The label may shorten on a narrow screen; the count never does. */}
-      <Text numberOfLines={1} style={[styles.pillLabel, styles.pillName, current && styles.pillLabelCurrent]}>
-        {label}
-      </Text>
-      <Text numberOfLines={1} style={[styles.pillLabel, styles.pillCount, tabular, current && styles.pillLabelCurrent]}>
-        {`\u00a0(${count})`}
+      {/* Where one line cannot hold the label and its count, the count goes under the label. */}
+      <Text style={[styles.pillLabel, styles.pillName, current && styles.pillLabelCurrent]}>{label}</Text>
+      <Text style={[styles.pillLabel, styles.pillCount, tabular, current && styles.pillLabelCurrent]}>
+        {`(${count})`}
       </Text>
     </Pressable>
   );
@@ -90,8 +88,11 @@ export function MessageRow({ sellerId, item, now, first, onPress }: MessageRowPr
         <Text numberOfLines={1} style={styles.vehicle}>
           {vehicleText(request.vehicle)}
         </Text>
+        {/* The locality keeps its words; the badge and the reference narrow first. */}
         <View style={styles.thirdLine}>
-          <StatusBadge tone={badge.tone}>{badge.label}</StatusBadge>
+          <View style={styles.badgeSlot}>
+            <StatusBadge tone={badge.tone}>{badge.label}</StatusBadge>
+          </View>
           <Icon icon={MapPin} size={12} color={colors.muted} />
           <Text numberOfLines={1} style={styles.locality}>
             {request.locality.label}
@@ -113,8 +114,11 @@ const styles = StyleSheet.create({
     flex: 1,
     minHeight: TOUCH_TARGET,
     flexDirection: 'row',
+    flexWrap: 'wrap',
     alignItems: 'center',
+    alignContent: 'center',
     justifyContent: 'center',
+    columnGap: space(1),
     borderWidth: 1,
     borderRadius: radius.full,
     paddingHorizontal: space(1),
@@ -122,7 +126,7 @@ const styles = StyleSheet.create({
   pillCurrent: { backgroundColor: colors.orange500, borderColor: colors.orange500 },
   pillOther: { backgroundColor: colors.white, borderColor: colors.line },
   pillLabel: { ...textPx(13, 1.4), fontWeight: fontWeight.semibold, color: colors.ink },
-  pillName: { flexShrink: 1 },
+  pillName: { flexShrink: 1, textAlign: 'center' },
   pillCount: { flexShrink: 0 },
   pillLabelCurrent: { color: colors.navy900 },
   row: {
@@ -167,6 +171,8 @@ const styles = StyleSheet.create({
   timeAwaiting: { color: colors.orange700, fontWeight: fontWeight.semibold },
   vehicle: { ...text('sm'), color: colors.muted },
   thirdLine: { flexDirection: 'row', alignItems: 'center', gap: space(1.5), marginTop: 2 },
-  locality: { flexShrink: 1, ...text('xs'), color: colors.muted },
-  ref: { flexShrink: 0, ...text('xs'), fontFamily: monoFont, color: colors.muted },
+  badgeSlot: { flexShrink: 1, minWidth: 0 },
+  // Bounded all the same, so that an unusually long name still leaves the badge a few letters.
+  locality: { flexShrink: 0, maxWidth: '70%', ...text('xs'), color: colors.muted },
+  ref: { flexShrink: 1, minWidth: 0, ...text('xs'), fontFamily: monoFont, color: colors.muted },
 });

@@ -8,7 +8,7 @@ import { api } from '@/core/config';
 import { newIdempotencyKey } from '@/core/idempotency';
 import { useMounted } from '@/core/screen-hooks';
 import { OFFER_TEXT, THREAD_TEXT, offerFailureCode, type OfferOption } from '@/texts';
-import { Button, Notice, colors, errorText, fontWeight, radius, space, text } from '@/ui';
+import { Button, Notice, colors, errorText, focusFirstControl, fontWeight, radius, space, text } from '@/ui';
 import { AnswerBubble, AskBubble, ChatWallpaper, Composer, QuickAction } from './chat-kit';
 import {
   INITIAL_CHAT_STATE,
@@ -65,6 +65,7 @@ export function ChatOffer({ sellerId, dispatchId, guide, onCancel, onSent, child
   const mounted = useMounted();
   const latestOnSent = useRef(onSent);
   const scroll = useRef<ScrollView>(null);
+  const footer = useRef<View>(null);
 
   useEffect(() => {
     latestOnSent.current = onSent;
@@ -75,6 +76,8 @@ export function ChatOffer({ sellerId, dispatchId, guide, onCancel, onSent, child
     return () => cancelAnimationFrame(frame);
   }, []);
   useEffect(scrollToEnd, [chat.step, scrollToEnd]);
+  // The answered step's controls are gone: the keyboard goes on at the next step's first control.
+  useEffect(() => focusFirstControl(footer.current), [chat.step]);
   useEffect(() => (keyboard > 0 ? scrollToEnd() : undefined), [keyboard, scrollToEnd]);
 
   const { step, answers } = chat;
@@ -111,6 +114,8 @@ export function ChatOffer({ sellerId, dispatchId, guide, onCancel, onSent, child
     if (mounted.current) {
       const shown = errorText(offerFailureCode(result.code, result.details));
       setChat((held) => ({ ...held, error: shown }));
+      // The button lost the focus while it was busy: the keyboard goes on in the footer, once redrawn.
+      requestAnimationFrame(() => focusFirstControl(footer.current, { onlyIfLost: true }));
     }
   }
 
@@ -145,7 +150,10 @@ export function ChatOffer({ sellerId, dispatchId, guide, onCancel, onSent, child
           </View>
         </ScrollView>
       </ChatWallpaper>
-      <View style={[styles.footer, { paddingBottom: Math.max(FOOTER_MIN_BOTTOM, insets.bottom) + keyboard }]}>
+      <View
+        ref={footer}
+        style={[styles.footer, { paddingBottom: Math.max(FOOTER_MIN_BOTTOM, insets.bottom) + keyboard }]}
+      >
         {chat.error ? <Notice tone="error">{chat.error}</Notice> : null}
         {view.options.length > 0 ? (
           <View style={styles.chips}>

@@ -38,6 +38,7 @@ import {
   colors,
   errorText,
   Flag,
+  focusFirstControl,
   fontWeight,
   Icon,
   LinkPressable,
@@ -78,6 +79,9 @@ const MARK_READ_PATH = '/v1/me/notifications/read';
 
 type Mode = 'idle' | 'offering';
 
+// The header badge's least width: a few letters and "…" still say which state it is.
+const BADGE_MIN_WIDTH = 48;
+
 /** The thread's own route, for the screens opened on top of it. */
 function threadHref(sellerId: string, dispatchId: string, below = ''): string {
   return `/vendeur/${encodeURIComponent(sellerId)}/demandes/${encodeURIComponent(dispatchId)}${below}`;
@@ -103,6 +107,10 @@ export function SellerThread() {
   const [mode, setMode] = useState<Mode>('idle');
   const [summaryOpen, setSummaryOpen] = useState(true);
   const loads = useRef(0);
+  const footer = useRef<View>(null);
+  // Set when the chat offer gives way: the keyboard's place is then the footer, at once and, after a
+  // send, once more when the reload has redrawn it (the data shown at the send is kept to tell).
+  const footerFocus = useRef<{ after: ThreadData | null } | null>(null);
   // What is on screen now, for a load that is still running: its fallbacks must not use an older copy.
   const latest = useRef<ThreadData | null>(null);
 
@@ -178,6 +186,13 @@ export function SellerThread() {
   }, [loadThread]);
 
   useFocusEffect(reload);
+
+  useEffect(() => {
+    const pending = footerFocus.current;
+    if (pending === null || mode !== 'idle') return;
+    focusFirstControl(footer.current, { onlyIfLost: true });
+    if (pending.after === null || data !== pending.after) footerFocus.current = null;
+  }, [mode, data]);
 
   const view = data === null ? null : threadView(data.dispatch, data.offer);
   useLiveRefresh(reload, { enabled: view !== null && view.open && !!sellerId && !!dispatchId });
@@ -312,8 +327,12 @@ export function SellerThread() {
           sellerId={sellerId}
           dispatchId={dispatchId}
           guide={guide}
-          onCancel={() => setMode('idle')}
+          onCancel={() => {
+            footerFocus.current = { after: null };
+            setMode('idle');
+          }}
           onSent={() => {
+            footerFocus.current = { after: latest.current };
             setMode('idle');
             reload();
           }}
@@ -335,18 +354,20 @@ export function SellerThread() {
               </LinkPressable>
             </ScrollView>
           </ChatWallpaper>
-          <ThreadFooter
-            sellerId={sellerId}
-            dispatchId={dispatchId}
-            questions={view.open ? questions : undefined}
-            canOffer={view.showOfferCta && guide !== null}
-            canOfferAnyway={view.showOfferAnyway && guide !== null}
-            canDecline={view.showDecline}
-            onOffer={() => setMode('offering')}
-            onDecline={() => push('/refuser')}
-            onAsked={reload}
-            bottomInset={insets.bottom}
-          />
+          <View ref={footer}>
+            <ThreadFooter
+              sellerId={sellerId}
+              dispatchId={dispatchId}
+              questions={view.open ? questions : undefined}
+              canOffer={view.showOfferCta && guide !== null}
+              canOfferAnyway={view.showOfferAnyway && guide !== null}
+              canDecline={view.showDecline}
+              onOffer={() => setMode('offering')}
+              onDecline={() => push('/refuser')}
+              onAsked={reload}
+              bottomInset={insets.bottom}
+            />
+          </View>
         </>
       )}
     </View>
@@ -389,11 +410,15 @@ function Header({ view, badge, publicRef, top, onBack, onBell }: HeaderProps) {
           </Text>
         </View>
       </View>
-      <LinkPressable accessibilityLabel="Notifications" onPress={onBell} hitSlop={4} style={styles.headerButton}>
-        <Icon icon={Bell} size={22} color={colors.white} />
-      </LinkPressable>
-      <View style={styles.badgeBack}>
-        <StatusBadge tone={badge.tone}>{badge.label}</StatusBadge>
+      <View style={styles.headerEnd}>
+        <LinkPressable accessibilityLabel="Notifications" onPress={onBell} hitSlop={4} style={styles.headerButton}>
+          <Icon icon={Bell} size={22} color={colors.white} />
+        </LinkPressable>
+        <View style={styles.badgeSlot}>
+          <View style={styles.badgeBack}>
+            <StatusBadge tone={badge.tone}>{badge.label}</StatusBadge>
+          </View>
+        </View>
       </View>
     </View>
   );
@@ -424,10 +449,10 @@ function PartBar({ view, vehicle, expiresAt }: { view: ThreadViewModel; vehicle:
 
 const styles = StyleSheet.create({
   screen: { flex: 1, backgroundColor: colors.canvas },
+  // No gap beside the icon buttons: their 44-wide targets already hold the space around the icons.
   header: {
     flexDirection: 'row',
     alignItems: 'center',
-    gap: space(2),
     backgroundColor: colors.navy900,
     paddingHorizontal: space(2),
     paddingBottom: space(2),
@@ -436,13 +461,26 @@ const styles = StyleSheet.create({
   avatar: {
     width: 36,
     height: 36,
+    marginRight: space(2),
     borderRadius: radius.full,
     backgroundColor: colors.orange500,
     alignItems: 'center',
     justifyContent: 'center',
   },
   avatarLetter: { ...text('sm'), fontWeight: fontWeight.bold, color: colors.navy900 },
-  headerText: { flex: 1, minWidth: 0 },
+  // The title and the status line keep the width they need; only when even the badge's least width
+  // is taken do they narrow.
+  headerText: { flexShrink: 1, minWidth: 0 },
+  // The bell and the badge take what is left, at the right; the badge narrows and ends in "…".
+  headerEnd: {
+    flexGrow: 1,
+    flexBasis: 0,
+    minWidth: TOUCH_TARGET + BADGE_MIN_WIDTH,
+    flexDirection: 'row',
+    alignItems: 'center',
+    justifyContent: 'flex-end',
+  },
+  badgeSlot: { flexShrink: 1, minWidth: 0, alignItems: 'flex-end' },
   headerTitle: { ...text('base'), fontWeight: fontWeight.bold, color: colors.white },
   statusLine: { flexDirection: 'row', alignItems: 'center', gap: space(1) },
   onlineDot: { width: 8, height: 8, borderRadius: radius.full, backgroundColor: colors.success700 },
@@ -468,7 +506,7 @@ const styles = StyleSheet.create({
   },
   partTitle: { ...text('sm'), fontWeight: fontWeight.semibold, color: colors.navy900 },
   partVehicle: { fontWeight: 'normal', color: colors.muted },
-  badgeBack: { borderRadius: radius.sm, backgroundColor: colors.white },
+  badgeBack: { maxWidth: '100%', borderRadius: radius.sm, backgroundColor: colors.white },
   timePill: {
     borderRadius: radius.full,
     backgroundColor: colors.error600,

@@ -1,0 +1,310 @@
+// A 360 px phone, the most common small Android screen: nothing runs past the right edge, and the texts
+// that matter keep their words.
+import assert from 'node:assert/strict';
+import type { Page } from 'playwright-core';
+import type { ControlClient } from '../dev-server/control-client';
+import { SEED_IDS } from '../dev-server/data';
+import { DEMO_IDS } from '../dev-server/seed-domain';
+import type { ServerHandle } from '../dev-server/server';
+import { e2eSuite, seedSession } from './harness';
+
+const e2e = e2eSuite();
+
+const SMALL_PHONE = { width: 360, height: 640 };
+const SELLER = SEED_IDS.piecesDiarra;
+const S = `/vendeur/${SELLER}`;
+const INBOX = `${S}/demandes`;
+const thread = (dispatchId: string) => `${INBOX}/${dispatchId}`;
+const LONG_BADGE = 'Vous n’avez pas cette pièce';
+const VIN_SUGGESTION = 'Pouvez-vous donner le numéro de châssis (VIN) ?';
+
+async function signIn(page: Page, server: ServerHandle, user: string = SEED_IDS.awa): Promise<void> {
+  const { token } = server.store.issueSession(user);
+  await page.setViewportSize(SMALL_PHONE);
+  await seedSession(page, token);
+}
+
+/** Waits for `ready`, then for every spinner to go: the loaded screen is what is measured. */
+async function settle(page: Page, ready: string | RegExp): Promise<void> {
+  await page
+    .getByText(ready, { exact: typeof ready === 'string' })
+    .first()
+    .waitFor();
+  await page.waitForFunction('document.querySelectorAll(\'[role="progressbar"]\').length === 0');
+}
+
+// A text, not a function: the test runner's transform would add helpers the page does not have.
+// An element counts when its box ends past the screen's right edge, unless it lies in a horizontal
+// scroller (its content is meant to slide), in a text cut with "…" (the text itself is measured), or in
+// a decorative layer that takes no touch and is hidden from screen readers (the chat wallpaper's tiles,
+// cut by their frame).
+const PAST_RIGHT_EDGE = `(() => {
+  const edge = document.documentElement.clientWidth + 0.5;
+  const out = [];
+  for (const el of document.body.querySelectorAll('*')) {
+    const box = el.getBoundingClientRect();
+    if (box.width === 0 || box.height === 0 || box.right <= edge) continue;
+    const style = getComputedStyle(el);
+    if (style.visibility !== 'visible' || style.opacity === '0') continue;
+    if (style.pointerEvents === 'none' && el.closest('[aria-hidden="true"]')) continue;
+    let excused = false;
+    for (let up = el.parentElement; up && up !== document.body; up = up.parentElement) {
+      const s = getComputedStyle(up);
+      if (s.overflowX === 'auto' || s.overflowX === 'scroll') excused = true;
+      if (s.textOverflow === 'ellipsis' || (s.webkitLineClamp && s.webkitLineClamp !== 'none')) excused = true;
+      if (excused) break;
+    }
+    if (excused) continue;
+    const name = (el.getAttribute('aria-label') || el.textContent || el.tagName).trim().replace(/\\s+/g, ' ');
+    out.push(name.slice(0, 60) + ' (ends at ' + Math.round(box.right) + ')');
+  }
+  return out;
+})()`;
+
+/** What runs past the right edge on this screen, each named after the screen. */
+async function pastRightEdge(page: Page, screen: string): Promise<string[]> {
+  const found = (await page.evaluate(PAST_RIGHT_EDGE)) as string[];
+  return found.map((f) => `${screen}: ${f}`);
+}
+
+/** Opens each screen, waits for it, and lists what runs past the right edge. */
+async function sweep(
+  page: Page,
+  open: (path?: string) => Promise<void>,
+  screens: { name: string; path: string; ready: string | RegExp }[],
+): Promise<string[]> {
+  const found: string[] = [];
+  for (const screen of screens) {
+    await open(screen.path);
+    await settle(page, screen.ready);
+    found.push(...(await pastRightEdge(page, screen.name)));
+  }
+  return found;
+}
+
+e2e.test(
+  '360 px: the thread with each of its badges stays inside the screen',
+  async ({ page, open, control, server }) => {
+    await signIn(page, server);
+    // "Nouvelle" lasts only while the dispatch is not marked viewed.
+    await control.script({
+      method: 'POST',
+      path: '/v1/sellers/{sellerId}/dispatches/{dispatchId}/view',
+      answers: [
+        { kind: 'json', status: 500, body: { error: { code: 'INTERNAL_ERROR', message: 'Kept new.' } }, times: 50 },
+      ],
+    });
+    await control.closeRequest(DEMO_IDS.pendingQuestion, 'CLOSED'); // "Demande close", no offer
+    await control.closeRequest(DEMO_IDS.versionLimit, 'EXPIRED'); // its active offer lapses: "Offre expirée"
+    const badges: [string, string][] = [
+      [DEMO_IDS.withPhotos, 'Nouvelle'],
+      [DEMO_IDS.answered, 'Vue'],
+      [DEMO_IDS.declined, LONG_BADGE],
+      [DEMO_IDS.offered, 'Offre envoyée'],
+      [DEMO_IDS.withdrawn, 'Offre retirée'],
+      [DEMO_IDS.versionLimit, 'Offre expirée'],
+      [DEMO_IDS.selected, 'Offre retenue'],
+      [DEMO_IDS.notSelected, 'Offre non retenue'],
+      [DEMO_IDS.expired, 'Expirée'],
+      [DEMO_IDS.cancelled, 'Annulée'],
+      [DEMO_IDS.pendingQuestion, 'Demande close'],
+      [DEMO_IDS.moderated, 'Vue'],
+    ];
+    const found: string[] = [];
+    for (const [dispatchId, badge] of badges) {
+      await open(thread(dispatchId));
+      await settle(page, 'Client');
+      // The header's badge, not a card's: it is the first one on the page.
+      await page.getByText(badge, { exact: true }).first().waitFor();
+      found.push(...(await pastRightEdge(page, `thread "${badge}"`)));
+    }
+    assert.deepEqual(found, []);
+  },
+);
+
+/** The questions read answers with the two longest suggestions, for as many reads as the test lasts. */
+async function longSuggestions(control: ControlClient): Promise<void> {
+  await control.script({
+    method: 'GET',
+    path: '/v1/sellers/{sellerId}/dispatches/{dispatchId}/questions',
+    answers: [
+      {
+        kind: 'json',
+        status: 200,
+        times: 50,
+        body: {
+          items: [],
+          precisions: [],
+          askRefusal: null,
+          used: 0,
+          limit: 5,
+          suggestions: [
+            { template: 'VIN', text: VIN_SUGGESTION },
+            { template: 'PART_REFERENCE', text: 'Quelle référence est inscrite sur la pièce ?' },
+          ],
+        },
+      },
+    ],
+  });
+}
+
+e2e.test(
+  '360 px: the footer with the longest suggestion, and the guided offer at each step',
+  async ({ page, open, control, server }) => {
+    await signIn(page, server);
+    await longSuggestions(control);
+    await open(thread(DEMO_IDS.withPhotos));
+    await settle(page, 'Client');
+    const suggestion = page.getByRole('button', { name: VIN_SUGGESTION });
+    await suggestion.waitFor();
+    const found = await pastRightEdge(page, 'footer');
+
+    const button = (name: string) => page.getByRole('button', { name, exact: true });
+    await button('Oui, je l’ai').click();
+    await page.getByText('Dans quel état ?').waitFor();
+    found.push(...(await pastRightEdge(page, 'offer: condition')));
+    await button('Neuve').click();
+    await page.getByRole('textbox', { name: 'Quel est votre prix ?' }).fill('25000');
+    found.push(...(await pastRightEdge(page, 'offer: price')));
+    await button('Continuer').click();
+    await button('Dans la semaine').waitFor();
+    found.push(...(await pastRightEdge(page, 'offer: availability')));
+    await button('Dans la semaine').click();
+    await button('Retrait ou livraison').waitFor();
+    found.push(...(await pastRightEdge(page, 'offer: fulfilment')));
+    await button('Retrait ou livraison').click();
+    await page.getByRole('textbox', { name: 'Frais de livraison ?' }).fill('1500');
+    found.push(...(await pastRightEdge(page, 'offer: fee')));
+    await button('Continuer').click();
+    await button('Envoyer l’offre').waitFor();
+    found.push(...(await pastRightEdge(page, 'offer: recap')));
+    assert.deepEqual(found, []);
+  },
+);
+
+e2e.test(
+  '360 px: the inbox on each tab, messages, the form, the hub and the other screens',
+  async ({ page, open, server }) => {
+    await signIn(page, server);
+    const found = await sweep(page, open, [
+      { name: 'inbox "À traiter"', path: INBOX, ready: 'Demandes disponibles' },
+      { name: 'inbox "Répondues"', path: `${INBOX}?onglet=repondues`, ready: 'Demandes disponibles' },
+      { name: 'inbox "Expirées"', path: `${INBOX}?onglet=expirees`, ready: 'Demandes disponibles' },
+      { name: 'messages', path: `${S}/messages`, ready: 'Messages' },
+      { name: 'offer form', path: `${thread(DEMO_IDS.offered)}/offre/formulaire`, ready: 'Enregistrer' },
+      { name: 'new offer form', path: `${thread(DEMO_IDS.withPhotos)}/offre/formulaire`, ready: /^Envoyer/ },
+      { name: 'hub', path: `${S}/boutique`, ready: 'Se déconnecter' },
+      { name: 'home', path: S, ready: /^Voir mes (nouvelles )?demandes$/ },
+      { name: 'notifications', path: `${S}/notifications`, ready: 'Notifications' },
+      { name: 'settings', path: `${S}/boutique/notifications`, ready: 'Enregistrer les réglages' },
+      { name: 'withdraw', path: `${thread(DEMO_IDS.offered)}/offre/retirer`, ready: 'Retirer l’offre' },
+      { name: 'decline', path: `${thread(DEMO_IDS.withPhotos)}/refuser`, ready: 'Confirmer' },
+      { name: 'report', path: `${thread(DEMO_IDS.withPhotos)}/signaler`, ready: 'Signaler' },
+    ]);
+    // Each filter of the messages list, with its own rows.
+    await open(`${S}/messages`);
+    await settle(page, 'Messages');
+    for (const filter of ['À répondre', 'Répondues']) {
+      await page.getByRole('tab', { name: new RegExp(`^${filter} \\(`) }).click();
+      await page.getByRole('tab', { name: new RegExp(`^${filter} \\(`), selected: true }).waitFor();
+      found.push(...(await pastRightEdge(page, `messages "${filter}"`)));
+    }
+    assert.deepEqual(found, []);
+  },
+);
+
+e2e.test('360 px: the spaces list and the paused inbox stay inside the screen', async ({ page, open, server }) => {
+  await signIn(page, server, SEED_IDS.moussa);
+  const found = await sweep(page, open, [
+    { name: 'spaces', path: '/vendeur', ready: /^Garage Keïta/ },
+    { name: 'paused inbox', path: `/vendeur/${SEED_IDS.garageKeita}/demandes`, ready: 'Demandes disponibles' },
+  ]);
+  assert.deepEqual(found, []);
+});
+
+/** Whether each element shows its whole text: a text cut with "…" is wider inside than its box. */
+const whole = (elements: Element[]) => elements.map((el) => el.scrollWidth <= el.clientWidth);
+
+e2e.test(
+  '360 px: the thread header keeps "Client" and its status line readable beside any badge',
+  async ({ page, open, server }) => {
+    await signIn(page, server);
+    const cases: [string, string, 'whole' | 'cut'][] = [
+      [DEMO_IDS.declined, LONG_BADGE, 'cut'],
+      [DEMO_IDS.notSelected, 'Offre non retenue', 'cut'],
+      [DEMO_IDS.answered, 'Vue', 'whole'],
+    ];
+    for (const [dispatchId, label, badgeShows] of cases) {
+      await open(thread(dispatchId));
+      await settle(page, 'Client');
+      const title = page.getByRole('heading', { name: 'Client' });
+      const status = page.getByText(/^(En ligne|Demande close) · KV-/);
+      const badge = page.getByText(label, { exact: true }).first();
+      assert.deepEqual(await title.evaluateAll(whole), [true], `"Client" whole beside "${label}"`);
+      assert.deepEqual(await status.evaluateAll(whole), [true], `status line whole beside "${label}"`);
+      assert.deepEqual(await badge.evaluateAll(whole), [badgeShows === 'whole'], `"${label}" ${badgeShows}`);
+      const box = (await badge.boundingBox())!;
+      assert.ok(box.x + box.width <= SMALL_PHONE.width, `"${label}" ends inside the screen`);
+      if (badgeShows === 'cut') assert.ok(box.width >= 24, `"${label}" keeps a few letters`);
+    }
+  },
+);
+
+/** The current tab's box lies whole inside the screen. */
+async function currentTabInView(page: Page, name: RegExp): Promise<void> {
+  const tab = page.getByRole('tab', { name, selected: true });
+  await tab.waitFor();
+  await page
+    .getByText(/^(Reçue à|Aucune demande)/)
+    .first()
+    .waitFor();
+  // The strip moves once it knows its tabs' places: wait for that, not for a time.
+  const handle = await tab.elementHandle();
+  await page.waitForFunction(
+    ([el, width]) => {
+      const box = (el as Element).getBoundingClientRect();
+      return box.left >= 0 && box.right <= width;
+    },
+    [handle, SMALL_PHONE.width] as const,
+  );
+}
+
+e2e.test('360 px: the inbox tab strip brings the current tab into view', async ({ page, open, server }) => {
+  await signIn(page, server);
+  await open(`${INBOX}?onglet=expirees`);
+  await settle(page, 'Demandes disponibles');
+  await currentTabInView(page, /^Expirées/);
+  await page.getByRole('tab', { name: /^À traiter/ }).click();
+  await currentTabInView(page, /^À traiter/);
+  await page.getByRole('tab', { name: /^Expirées/ }).click();
+  await currentTabInView(page, /^Expirées/);
+});
+
+e2e.test(
+  '360 px: messages rows keep the locality whole, the filter pills their whole label',
+  async ({ page, open, server }) => {
+    await signIn(page, server);
+    await open(`${S}/messages`);
+    await settle(page, 'Messages');
+    const pills = page.getByRole('tablist', { name: 'Filtrer les messages' }).getByRole('tab');
+    assert.equal(await pills.count(), 3);
+    const widths = await pills.evaluateAll((els) => els.map((el) => Math.round(el.getBoundingClientRect().width)));
+    assert.ok(Math.max(...widths) - Math.min(...widths) <= 1, `equal shares: ${widths}`);
+    for (const pill of await pills.all()) {
+      const texts = pill.locator('div[dir="auto"]');
+      const label = await pill.getAttribute('aria-label');
+      assert.ok((await texts.count()) > 0);
+      assert.ok((await texts.evaluateAll(whole)).every(Boolean), `${label}: the whole label shows`);
+      assert.equal((await texts.allInnerTexts()).join(' ').replace(/\s+/g, ' '), label);
+    }
+    // The rows' localities, as the seed names them.
+    const localities = ['Hamdallaye', 'Badalabougou', 'Magnambougou', 'Kalaban Coro', 'Lafiabougou', 'Quinzambougou'];
+    let seen = 0;
+    for (const name of localities) {
+      const shown = page.getByText(name, { exact: true });
+      seen += await shown.count();
+      assert.ok((await shown.evaluateAll(whole)).every(Boolean), `${name} whole`);
+    }
+    assert.ok(seen > 3, 'the rows show their localities');
+  },
+);
