@@ -191,14 +191,12 @@ export type ComposerProps = {
   sendContent?: string;
   maxLength?: number;
   requireText?: boolean;
-  onFocus?: () => void;
-  onBlur?: () => void;
   /** A lower bound than 160 for a multi-line input's growth, never below 44. */
   maxHeight?: number;
 };
 
 // On the web a mouse press on the send button would take the focus from the text, unlike a tap on a
-// phone: the keyboard stays up and whatever steps aside while typing stays aside during the press.
+// phone: a phone's keyboard stays up, and what steps aside for it stays aside during the press.
 function keepTextFocus(event: GestureResponderEvent) {
   const type = (event.nativeEvent as { type?: unknown }).type;
   if (Platform.OS === 'web' && type === 'mousedown') event.preventDefault();
@@ -221,8 +219,6 @@ export function Composer({
   sendContent,
   maxLength,
   requireText = false,
-  onFocus,
-  onBlur,
   maxHeight = COMPOSER_MAX_HEIGHT,
 }: ComposerProps) {
   const [height, setHeight] = useState(TOUCH_TARGET);
@@ -250,8 +246,6 @@ export function Composer({
         submitBehavior={numeric ? 'blurAndSubmit' : 'newline'}
         returnKeyType={numeric ? 'done' : 'default'}
         onContentSizeChange={numeric ? undefined : onContentSizeChange}
-        onFocus={onFocus}
-        onBlur={onBlur}
         scrollEnabled={!numeric && height >= ceiling}
         style={[styles.composerInput, { height: numeric ? TOUCH_TARGET : shown }]}
       />
