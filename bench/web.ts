@@ -140,6 +140,17 @@ async function inboxPress(
   }
 }
 
+/** Waits until the stand-in's request log has not grown for a second of real time (30 s at most). */
+async function quietLog(control: ControlClient): Promise<void> {
+  let seen = (await control.requests()).length;
+  for (let waited = 0; waited < 30_000; waited += 1000) {
+    await new Promise((done) => setTimeout(done, 1000));
+    const now = (await control.requests()).length;
+    if (now === seen) return;
+    seen = now;
+  }
+}
+
 /** Requests the stand-in gets while the page is hidden with an open thread, over HIDDEN_MS of fake time. */
 async function hiddenRequests(browser: Browser, server: ServerHandle, control: ControlClient): Promise<number> {
   await control.reset();
@@ -149,8 +160,10 @@ async function hiddenRequests(browser: Browser, server: ServerHandle, control: C
     await page.clock.install();
     await page.goto(`/vendeur/${SELLER}/demandes/${DEMO_IDS.withPhotos}`);
     await page.getByRole('heading', { name: 'Client' }).waitFor({ timeout: 60_000 });
-    // What the thread asked for on opening is answered before the page goes away.
+    // What the thread asked for on opening (its photos, a refresh that fell due on a slow load) is
+    // answered before the page goes away: the log has stopped growing for a second.
     await page.waitForLoadState('networkidle');
+    await quietLog(control);
     await control.clearRequests();
     await page.evaluate(`
       Object.defineProperty(document, 'visibilityState', { configurable: true, value: 'hidden' });

@@ -5,14 +5,13 @@ import assert from 'node:assert/strict';
 import type { Page } from 'playwright-core';
 import { SEED_IDS } from '../dev-server/data';
 import { DEMO_IDS } from '../dev-server/seed-domain';
-import { e2eSuite } from './harness';
+import { e2eSuite, seedSession } from './harness';
 
 const SELLER_ID = SEED_IDS.piecesDiarra;
 // A new dispatch: solicited, never viewed, no offer, on an open request for a new part.
 const DISPATCH_ID = DEMO_IDS.withPhotos;
 const THREAD = `/vendeur/${SELLER_ID}/demandes/${DISPATCH_ID}`;
 const OFFER_PATH = `/v1/sellers/${SELLER_ID}/dispatches/${DISPATCH_ID}/offer`;
-const SESSION_KEY = 'knv.session.v1';
 const NBSP = '\u00a0';
 
 const e2e = e2eSuite();
@@ -21,7 +20,7 @@ e2e.test(
   'an offer typed as "25 000 F", refused once with 500, resent with its key, shows the card',
   async ({ page, open, control, server }) => {
     const { token } = server.store.issueSession(SEED_IDS.awa);
-    await page.addInitScript(([key, value]) => window.localStorage.setItem(key!, value!), [SESSION_KEY, token]);
+    await seedSession(page, token);
     await control.script({
       method: 'POST',
       path: '/v1/sellers/{sellerId}/dispatches/{dispatchId}/offer',
@@ -92,25 +91,29 @@ async function tabUntil(page: Page, name: string): Promise<void> {
 const focusLandsOn = (page: Page, name: string) =>
   page.waitForFunction((n) => document.activeElement?.getAttribute('aria-label') === n, name);
 
+/** Opens the thread at 360 px and answers by keyboard alone up to the delivery step. */
+async function keyboardToDelivery(page: Page, open: (path: string) => Promise<void>): Promise<void> {
+  await page.setViewportSize({ width: 360, height: 640 });
+  await open(THREAD);
+  await page.getByRole('button', { name: 'Oui, je l’ai', exact: true }).waitFor();
+  await tabUntil(page, 'Oui, je l’ai');
+  await page.keyboard.press('Enter');
+  await focusLandsOn(page, 'Neuve');
+  await page.keyboard.press('Enter');
+  await focusLandsOn(page, 'Quel est votre prix ?');
+  await page.keyboard.type('25000');
+  await page.keyboard.press('Enter');
+  await focusLandsOn(page, 'Tout de suite');
+  await page.keyboard.press('Enter');
+  await focusLandsOn(page, 'Retrait en boutique');
+}
+
 e2e.test(
   'by keyboard alone: the focus goes on at each step, and stays in the footer after the send',
   async ({ page, open, server }) => {
     const { token } = server.store.issueSession(SEED_IDS.awa);
-    await page.addInitScript(([key, value]) => window.localStorage.setItem(key!, value!), [SESSION_KEY, token]);
-    await page.setViewportSize({ width: 360, height: 640 });
-    await open(THREAD);
-    await page.getByRole('button', { name: 'Oui, je l’ai', exact: true }).waitFor();
-    await tabUntil(page, 'Oui, je l’ai');
-    await page.keyboard.press('Enter');
-
-    await focusLandsOn(page, 'Neuve');
-    await page.keyboard.press('Enter');
-    await focusLandsOn(page, 'Quel est votre prix ?');
-    await page.keyboard.type('25000');
-    await page.keyboard.press('Enter');
-    await focusLandsOn(page, 'Tout de suite');
-    await page.keyboard.press('Enter');
-    await focusLandsOn(page, 'Retrait en boutique');
+    await seedSession(page, token);
+    await keyboardToDelivery(page, open);
     await page.keyboard.press('Tab');
     await focusLandsOn(page, 'Livraison');
     await page.keyboard.press('Enter');
@@ -150,7 +153,7 @@ e2e.test(
   'by keyboard alone: a refused send and "Annuler" leave the focus in the footer',
   async ({ page, open, control, server }) => {
     const { token } = server.store.issueSession(SEED_IDS.awa);
-    await page.addInitScript(([key, value]) => window.localStorage.setItem(key!, value!), [SESSION_KEY, token]);
+    await seedSession(page, token);
     await control.script({
       method: 'POST',
       path: '/v1/sellers/{sellerId}/dispatches/{dispatchId}/offer',
@@ -158,19 +161,7 @@ e2e.test(
         { kind: 'json', status: 500, body: { error: { code: 'INTERNAL_ERROR', message: 'Scripted failure.' } } },
       ],
     });
-    await page.setViewportSize({ width: 360, height: 640 });
-    await open(THREAD);
-    await page.getByRole('button', { name: 'Oui, je l’ai', exact: true }).waitFor();
-    await tabUntil(page, 'Oui, je l’ai');
-    await page.keyboard.press('Enter');
-    await focusLandsOn(page, 'Neuve');
-    await page.keyboard.press('Enter');
-    await focusLandsOn(page, 'Quel est votre prix ?');
-    await page.keyboard.type('25000');
-    await page.keyboard.press('Enter');
-    await focusLandsOn(page, 'Tout de suite');
-    await page.keyboard.press('Enter');
-    await focusLandsOn(page, 'Retrait en boutique');
+    await keyboardToDelivery(page, open);
     await page.keyboard.press('Enter');
     await focusLandsOn(page, 'Message au client (facultatif)');
     await tabUntil(page, 'Envoyer l’offre');
