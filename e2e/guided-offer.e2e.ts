@@ -91,8 +91,8 @@ async function tabUntil(page: Page, name: string): Promise<void> {
 const focusLandsOn = (page: Page, name: string) =>
   page.waitForFunction((n) => document.activeElement?.getAttribute('aria-label') === n, name);
 
-/** Opens the thread at 360 px and answers by keyboard alone up to the delivery step. */
-async function keyboardToDelivery(page: Page, open: (path: string) => Promise<void>): Promise<void> {
+/** Opens the thread at 360 px and answers by keyboard alone up to the price step. */
+async function keyboardToPrice(page: Page, open: (path: string) => Promise<void>): Promise<void> {
   await page.setViewportSize({ width: 360, height: 640 });
   await open(THREAD);
   await page.getByRole('button', { name: 'Oui, je l’ai', exact: true }).waitFor();
@@ -101,6 +101,11 @@ async function keyboardToDelivery(page: Page, open: (path: string) => Promise<vo
   await focusLandsOn(page, 'Neuve');
   await page.keyboard.press('Enter');
   await focusLandsOn(page, 'Quel est votre prix ?');
+}
+
+/** The same, up to the delivery step. */
+async function keyboardToDelivery(page: Page, open: (path: string) => Promise<void>): Promise<void> {
+  await keyboardToPrice(page, open);
   await page.keyboard.type('25000');
   await page.keyboard.press('Enter');
   await focusLandsOn(page, 'Tout de suite');
@@ -181,5 +186,23 @@ e2e.test(
     await focusLandsOn(page, 'Signaler un numéro dans une photo ou un texte');
     await page.keyboard.press('Tab');
     await focusLandsOn(page, first!);
+  },
+);
+
+e2e.test(
+  'by keyboard alone: a price refused on the device keeps the focus in its field',
+  async ({ page, open, server }) => {
+    const { token } = server.store.issueSession(SEED_IDS.awa);
+    await seedSession(page, token);
+    await keyboardToPrice(page, open);
+    await page.keyboard.type('5');
+    await page.keyboard.press('Enter');
+    await page.getByRole('alert').waitFor();
+    await focusLandsOn(page, 'Quel est votre prix ?');
+    // The seller types on where the value was refused, and the chat goes on.
+    await page.keyboard.press('Control+A');
+    await page.keyboard.type('25000');
+    await page.keyboard.press('Enter');
+    await focusLandsOn(page, 'Tout de suite');
   },
 );

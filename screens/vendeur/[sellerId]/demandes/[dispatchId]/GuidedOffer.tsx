@@ -87,7 +87,11 @@ export function ChatOffer({ sellerId, dispatchId, guide, onCancel, onSent, child
   const choose = (option: OfferOption) => setChat((held) => chooseOption(held, option));
   const change = (pair: PairStep) => setChat((held) => changeAnswer(held, pair));
   const onChangeText = (value: string) => setChat((held) => typeText(held, value));
-  const submitText = () => setChat((held) => applyText(held, guide));
+  const submitText = () => {
+    setChat((held) => applyText(held, guide));
+    // Enter left a number field; when its value is refused the step stays, and so does the keyboard.
+    requestAnimationFrame(() => focusFirstControl(footer.current, { onlyIfLost: true }));
+  };
 
   async function sendOffer() {
     if (posting.current || !api) return;
