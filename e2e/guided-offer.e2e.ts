@@ -3,6 +3,7 @@
 // that goes on from step to step and stays in the footer.
 import assert from 'node:assert/strict';
 import type { Page } from 'playwright-core';
+import type { ControlClient } from '../dev-server/control-client';
 import { SEED_IDS } from '../dev-server/data';
 import { DEMO_IDS } from '../dev-server/seed-domain';
 import { e2eSuite, seedSession } from './harness';
@@ -16,18 +17,20 @@ const NBSP = '\u00a0';
 
 const e2e = e2eSuite();
 
+/** The next offer sent is refused once with a 500. */
+const refuseNextOffer = (control: ControlClient) =>
+  control.script({
+    method: 'POST',
+    path: '/v1/sellers/{sellerId}/dispatches/{dispatchId}/offer',
+    answers: [{ kind: 'json', status: 500, body: { error: { code: 'INTERNAL_ERROR', message: 'Scripted failure.' } } }],
+  });
+
 e2e.test(
   'an offer typed as "25 000 F", refused once with 500, resent with its key, shows the card',
   async ({ page, open, control, server }) => {
     const { token } = server.store.issueSession(SEED_IDS.awa);
     await seedSession(page, token);
-    await control.script({
-      method: 'POST',
-      path: '/v1/sellers/{sellerId}/dispatches/{dispatchId}/offer',
-      answers: [
-        { kind: 'json', status: 500, body: { error: { code: 'INTERNAL_ERROR', message: 'Scripted failure.' } } },
-      ],
-    });
+    await refuseNextOffer(control);
 
     await open(THREAD);
     const button = (name: string) => page.getByRole('button', { name, exact: true });
@@ -159,13 +162,7 @@ e2e.test(
   async ({ page, open, control, server }) => {
     const { token } = server.store.issueSession(SEED_IDS.awa);
     await seedSession(page, token);
-    await control.script({
-      method: 'POST',
-      path: '/v1/sellers/{sellerId}/dispatches/{dispatchId}/offer',
-      answers: [
-        { kind: 'json', status: 500, body: { error: { code: 'INTERNAL_ERROR', message: 'Scripted failure.' } } },
-      ],
-    });
+    await refuseNextOffer(control);
     await keyboardToDelivery(page, open);
     await page.keyboard.press('Enter');
     await focusLandsOn(page, 'Message au client (facultatif)');

@@ -21,8 +21,8 @@ const source = (module: string) => {
 /** The names one zod file takes from another by name (`import { a }`, `export { a as b }`), per module. */
 function namedImports(file: string): { from: string; names: string[] }[] {
   const text = readFileSync(file, 'utf8');
-  return [...text.matchAll(/(?:import|export)\s*\{([^}]*)\}\s*from\s*"(\.[^"]+)"/g)].map(([, list, spec]) => ({
-    from: moduleOf(resolve(dirname(file), spec!)),
+  return [...text.matchAll(/(?:import|export)\s*\{([^}]*)\}\s*from\s*"(\.[^"]+)"/g)].map(([, list, source]) => ({
+    from: moduleOf(resolve(dirname(file), source!)),
     names: list!
       .split(',')
       .map((s) => s.trim().split(/\s+as\s+/)[0]!)
