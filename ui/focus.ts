@@ -9,3 +9,6 @@ export type FocusOptions = {
 
 /** On the web, moves the keyboard's focus into `container`; nothing here. */
 export function focusFirstControl(_container: unknown, _options: FocusOptions = {}): void {}
+
+/** On the web, puts the focus back in `container` once its focused field lets it go; nothing here. */
+export function refocusAfterBlur(_container: unknown): void {}

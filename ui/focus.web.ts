@@ -24,3 +24,20 @@ export function focusFirstControl(container: unknown, { onlyIfLost = false }: Fo
   if (first === undefined && !container.hasAttribute('tabindex')) container.setAttribute('tabindex', '-1');
   (first ?? container).focus({ preventScroll: true });
 }
+
+/**
+ * Once the focused control inside `container` lets the focus go (react-native-web blurs a one-line field
+ * a moment after Enter submits it), puts it back on the container's first control, unless it went to
+ * another control meanwhile.
+ */
+export function refocusAfterBlur(container: unknown): void {
+  if (!(container instanceof HTMLElement)) return;
+  const held = document.activeElement;
+  if (!(held instanceof HTMLElement) || !container.contains(held)) {
+    focusFirstControl(container, { onlyIfLost: true });
+    return;
+  }
+  held.addEventListener('blur', () => requestAnimationFrame(() => focusFirstControl(container, { onlyIfLost: true })), {
+    once: true,
+  });
+}

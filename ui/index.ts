@@ -17,4 +17,4 @@ export { ScrollView, useReveal } from './scroll';
 export { selectedButton } from './selected';
 export { Switch, type SwitchProps } from './Switch';
 export { HeadedList, type HeadedListProps } from './HeadedList';
-export { focusFirstControl, type FocusOptions } from './focus';
+export { focusFirstControl, refocusAfterBlur, type FocusOptions } from './focus';

@@ -8,7 +8,18 @@ import { api } from '@/core/config';
 import { newIdempotencyKey } from '@/core/idempotency';
 import { useMounted } from '@/core/screen-hooks';
 import { OFFER_TEXT, THREAD_TEXT, offerFailureCode, type OfferOption } from '@/texts';
-import { Button, Notice, colors, errorText, focusFirstControl, fontWeight, radius, space, text } from '@/ui';
+import {
+  Button,
+  Notice,
+  colors,
+  errorText,
+  focusFirstControl,
+  fontWeight,
+  radius,
+  refocusAfterBlur,
+  space,
+  text,
+} from '@/ui';
 import { AnswerBubble, AskBubble, ChatWallpaper, Composer, QuickAction } from './chat-kit';
 import {
   INITIAL_CHAT_STATE,
@@ -89,8 +100,8 @@ export function ChatOffer({ sellerId, dispatchId, guide, onCancel, onSent, child
   const onChangeText = (value: string) => setChat((held) => typeText(held, value));
   const submitText = () => {
     setChat((held) => applyText(held, guide));
-    // Enter left a number field; when its value is refused the step stays, and so does the keyboard.
-    requestAnimationFrame(() => focusFirstControl(footer.current, { onlyIfLost: true }));
+    // Enter leaves a number field: when its value is refused the step stays, and so does the keyboard.
+    if (view.numeric) refocusAfterBlur(footer.current);
   };
 
   async function sendOffer() {
