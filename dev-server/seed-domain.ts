@@ -203,7 +203,7 @@ const make = (code: MakeCode): CatalogRef => ({
   label: MAKES[code],
 });
 
-const LOCALITIES = [
+export const LOCALITIES = [
   'Hamdallaye',
   'Badalabougou',
   'Magnambougou',

@@ -1,10 +1,10 @@
 // A 360 px phone, the most common small Android screen: nothing runs past the right edge, and the texts
 // that matter keep their words.
 import assert from 'node:assert/strict';
-import type { Page } from 'playwright-core';
+import type { Locator, Page } from 'playwright-core';
 import type { ControlClient } from '../dev-server/control-client';
 import { SEED_IDS } from '../dev-server/data';
-import { DEMO_IDS } from '../dev-server/seed-domain';
+import { DEMO_IDS, LOCALITIES } from '../dev-server/seed-domain';
 import type { ServerHandle } from '../dev-server/server';
 import { e2eSuite, seedSession } from './harness';
 
@@ -17,6 +17,22 @@ const INBOX = `${S}/demandes`;
 const thread = (dispatchId: string) => `${INBOX}/${dispatchId}`;
 const LONG_BADGE = 'Vous n’avez pas cette pièce';
 const VIN_SUGGESTION = 'Pouvez-vous donner le numéro de châssis (VIN) ?';
+
+/** The sample data's threads, one for each badge the header shows. */
+const THREAD_BADGES: [string, string][] = [
+  [DEMO_IDS.withPhotos, 'Nouvelle'],
+  [DEMO_IDS.answered, 'Vue'],
+  [DEMO_IDS.declined, LONG_BADGE],
+  [DEMO_IDS.offered, 'Offre envoyée'],
+  [DEMO_IDS.withdrawn, 'Offre retirée'],
+  [DEMO_IDS.versionLimit, 'Offre expirée'],
+  [DEMO_IDS.selected, 'Offre retenue'],
+  [DEMO_IDS.notSelected, 'Offre non retenue'],
+  [DEMO_IDS.expired, 'Expirée'],
+  [DEMO_IDS.cancelled, 'Annulée'],
+  [DEMO_IDS.pendingQuestion, 'Demande close'],
+  [DEMO_IDS.moderated, 'Vue'],
+];
 
 async function signIn(page: Page, server: ServerHandle, user: string = SEED_IDS.awa): Promise<void> {
   const { token } = server.store.issueSession(user);
@@ -78,6 +94,8 @@ async function sweep(
     await open(screen.path);
     await settle(page, screen.ready);
     found.push(...(await pastRightEdge(page, screen.name)));
+    // A status is never cut, wherever it stands.
+    found.push(...(await cutTexts(page.getByTestId(/^(status-badge|inbox-chip)$/), screen.name)));
   }
   return found;
 }
@@ -96,22 +114,8 @@ e2e.test(
     });
     await control.closeRequest(DEMO_IDS.pendingQuestion, 'CLOSED'); // "Demande close", no offer
     await control.closeRequest(DEMO_IDS.versionLimit, 'EXPIRED'); // its active offer lapses: "Offre expirée"
-    const badges: [string, string][] = [
-      [DEMO_IDS.withPhotos, 'Nouvelle'],
-      [DEMO_IDS.answered, 'Vue'],
-      [DEMO_IDS.declined, LONG_BADGE],
-      [DEMO_IDS.offered, 'Offre envoyée'],
-      [DEMO_IDS.withdrawn, 'Offre retirée'],
-      [DEMO_IDS.versionLimit, 'Offre expirée'],
-      [DEMO_IDS.selected, 'Offre retenue'],
-      [DEMO_IDS.notSelected, 'Offre non retenue'],
-      [DEMO_IDS.expired, 'Expirée'],
-      [DEMO_IDS.cancelled, 'Annulée'],
-      [DEMO_IDS.pendingQuestion, 'Demande close'],
-      [DEMO_IDS.moderated, 'Vue'],
-    ];
     const found: string[] = [];
-    for (const [dispatchId, badge] of badges) {
+    for (const [dispatchId, badge] of THREAD_BADGES) {
       await open(thread(dispatchId));
       await settle(page, 'Client');
       // The header's badge, not a card's: it is the first one on the page.
@@ -225,30 +229,119 @@ e2e.test('360 px: the spaces list and the paused inbox stay inside the screen', 
 /** Whether each element shows its whole text: a text cut with "…" is wider inside than its box. */
 const whole = (elements: Element[]) => elements.map((el) => el.scrollWidth <= el.clientWidth);
 
-e2e.test(
-  '360 px: the thread header keeps "Client" and its status line readable beside any badge',
-  async ({ page, open, server }) => {
-    await signIn(page, server);
-    const cases: [string, string, 'whole' | 'cut'][] = [
-      [DEMO_IDS.declined, LONG_BADGE, 'cut'],
-      [DEMO_IDS.notSelected, 'Offre non retenue', 'cut'],
-      [DEMO_IDS.answered, 'Vue', 'whole'],
-    ];
-    for (const [dispatchId, label, badgeShows] of cases) {
-      await open(thread(dispatchId));
-      await settle(page, 'Client');
-      const title = page.getByRole('heading', { name: 'Client' });
-      const status = page.getByText(/^(En ligne|Demande close) · KV-/);
-      const badge = page.getByText(label, { exact: true }).first();
-      assert.deepEqual(await title.evaluateAll(whole), [true], `"Client" whole beside "${label}"`);
-      assert.deepEqual(await status.evaluateAll(whole), [true], `status line whole beside "${label}"`);
-      assert.deepEqual(await badge.evaluateAll(whole), [badgeShows === 'whole'], `"${label}" ${badgeShows}`);
-      const box = (await badge.boundingBox())!;
-      assert.ok(box.x + box.width <= SMALL_PHONE.width, `"${label}" ends inside the screen`);
-      if (badgeShows === 'cut') assert.ok(box.width >= 24, `"${label}" keeps a few letters`);
+// A text, not a function, for the same reason as above; installed once per page as `__textCut`.
+// What of an element's text cannot be seen: cut with "…" or a line clamp, or laid, line by line, outside
+// a box that clips it or outside the screen. Empty when every character shows.
+const TEXT_CUT = `window.__textCut = (el) => {
+  const cuts = [];
+  const name = (el.textContent || '').trim().slice(0, 40);
+  for (let up = el; up && up !== document.body; up = up.parentElement) {
+    const s = getComputedStyle(up);
+    if (s.textOverflow === 'ellipsis' && up.scrollWidth > up.clientWidth + 0.5) cuts.push(name + ': ends in "…"');
+    if (s.webkitLineClamp && s.webkitLineClamp !== 'none' && up.scrollHeight > up.clientHeight + 0.5)
+      cuts.push(name + ': line clamp');
+  }
+  const walker = document.createTreeWalker(el, NodeFilter.SHOW_TEXT);
+  for (let node = walker.nextNode(); node; node = walker.nextNode()) {
+    const range = document.createRange();
+    range.selectNodeContents(node);
+    for (const line of range.getClientRects()) {
+      if (line.width === 0) continue;
+      if (line.left < -0.5 || line.right > document.documentElement.clientWidth + 0.5)
+        cuts.push(name + ': past the screen');
+      // A scroller's content is meant to come into view: only a box that hides its overflow cuts, and on
+      // an axis only up to the first scroller.
+      let scrollsX = false;
+      let scrollsY = false;
+      for (let up = node.parentElement; up && up !== document.body; up = up.parentElement) {
+        const s = getComputedStyle(up);
+        const box = up.getBoundingClientRect();
+        const clipsX = !scrollsX && (s.overflowX === 'hidden' || s.overflowX === 'clip');
+        const clipsY = !scrollsY && (s.overflowY === 'hidden' || s.overflowY === 'clip');
+        if (clipsX && (line.left < box.left - 0.5 || line.right > box.right + 0.5)) cuts.push(name + ': cut by its box');
+        if (clipsY && (line.top < box.top - 0.5 || line.bottom > box.bottom + 0.5)) cuts.push(name + ': cut by its box');
+        scrollsX = scrollsX || s.overflowX === 'auto' || s.overflowX === 'scroll';
+        scrollsY = scrollsY || s.overflowY === 'auto' || s.overflowY === 'scroll';
+      }
     }
-  },
-);
+  }
+  return [...new Set(cuts)];
+}`;
+
+/** Every cut text of the elements that `target` finds, named after the screen. */
+async function cutTexts(target: Locator, screen: string): Promise<string[]> {
+  await target.page().evaluate(TEXT_CUT);
+  const found = await target.evaluateAll((els) =>
+    els.flatMap((el) => (window as unknown as { __textCut: (e: Element) => string[] }).__textCut(el)),
+  );
+  return found.map((cut) => `${screen}: ${cut}`);
+}
+
+const PHONES = [
+  { width: 360, height: 640 },
+  { width: 390, height: 844 },
+];
+
+for (const phone of PHONES) {
+  e2e.test(
+    `${phone.width} px: the thread keeps whole every badge, "Client" and the status word; only the reference gives way`,
+    async ({ page, open, control, server }) => {
+      await signIn(page, server);
+      await page.setViewportSize(phone);
+      await control.script({
+        method: 'POST',
+        path: '/v1/sellers/{sellerId}/dispatches/{dispatchId}/view',
+        answers: [
+          { kind: 'json', status: 500, body: { error: { code: 'INTERNAL_ERROR', message: 'Kept new.' } }, times: 50 },
+        ],
+      });
+      await control.closeRequest(DEMO_IDS.pendingQuestion, 'CLOSED');
+      await control.closeRequest(DEMO_IDS.versionLimit, 'EXPIRED');
+      const cut: string[] = [];
+      for (const [dispatchId, badge] of THREAD_BADGES) {
+        await open(thread(dispatchId));
+        await settle(page, 'Client');
+        await page.getByTestId('status-badge').getByText(badge, { exact: true }).first().waitFor();
+        const status = page.getByText(/^(En ligne|Demande close)$/);
+        const screen = `thread "${badge}"`;
+        cut.push(...(await cutTexts(page.getByTestId('status-badge'), screen)));
+        cut.push(...(await cutTexts(page.getByRole('heading', { name: 'Client' }), screen)));
+        cut.push(...(await cutTexts(status, screen)));
+        assert.equal(await page.getByText(/^· KV-/).count(), 1, `${screen}: the reference is on the status line`);
+      }
+      assert.deepEqual(cut, []);
+    },
+  );
+
+  e2e.test(
+    `${phone.width} px: messages keep whole every badge and every short locality, on both periods`,
+    async ({ page, open, server }) => {
+      await signIn(page, server);
+      await page.setViewportSize(phone);
+      await open(`${S}/messages`);
+      await settle(page, 'Messages');
+      const cut: string[] = [];
+      for (const period of ['7 jours', 'Tous']) {
+        const pill = page.getByRole('group', { name: 'Période' }).getByRole('button', { name: period });
+        if ((await pill.getAttribute('aria-pressed')) !== 'true') {
+          await pill.click();
+          await page
+            .getByRole('group', { name: 'Période' })
+            .getByRole('button', { name: period, pressed: true })
+            .waitFor();
+          await settle(page, 'Messages');
+        }
+        const badges = page.getByTestId('status-badge');
+        assert.ok((await badges.count()) > 3, `${period}: rows with badges`);
+        cut.push(...(await cutTexts(badges, `messages "${period}"`)));
+        for (const name of LOCALITIES.filter((l) => l.length < 20)) {
+          cut.push(...(await cutTexts(page.getByText(name, { exact: true }), `messages "${period}"`)));
+        }
+      }
+      assert.deepEqual(cut, []);
+    },
+  );
+}
 
 /** The current tab's box lies whole inside the screen. */
 async function currentTabInView(page: Page, name: RegExp): Promise<void> {

@@ -14,11 +14,12 @@ const TONES: ReadonlyMap<string, { border: string; text: string; background?: st
 export function StatusBadge({ tone, children }: { tone: BadgeTone; children?: ReactNode }) {
   const palette = TONES.get(tone);
   return (
-    <View style={[styles.frame, palette && { borderColor: palette.border, backgroundColor: palette.background }]}>
-      {/* One line: where its row is short the caller lets the frame narrow and the label ends in "…". */}
-      <Text numberOfLines={1} style={[styles.label, palette && { color: palette.text }]}>
-        {children}
-      </Text>
+    <View
+      testID="status-badge"
+      style={[styles.frame, palette && { borderColor: palette.border, backgroundColor: palette.background }]}
+    >
+      {/* Never cut: the label is the row's status. Where its row is short it wraps inside the frame. */}
+      <Text style={[styles.label, palette && { color: palette.text }]}>{children}</Text>
     </View>
   );
 }

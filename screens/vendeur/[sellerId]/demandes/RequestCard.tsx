@@ -99,7 +99,7 @@ function PictureTile({ sellerId, item }: { sellerId: string; item: InboxItem }) 
 function Chip({ chip, newMark = false, style }: { chip: InboxChip; newMark?: boolean; style?: StyleProp<ViewStyle> }) {
   const tone = TONES[chip.tone];
   return (
-    <View style={[styles.chip, { backgroundColor: tone.fill }, style]}>
+    <View testID="inbox-chip" style={[styles.chip, { backgroundColor: tone.fill }, style]}>
       {newMark ? (
         <View accessibilityLabel={NEW_MARK_LABEL} style={styles.newDot} />
       ) : (

@@ -88,20 +88,23 @@ export function MessageRow({ sellerId, item, now, first, onPress }: MessageRowPr
         <Text numberOfLines={1} style={styles.vehicle}>
           {vehicleText(request.vehicle)}
         </Text>
-        {/* The locality keeps its words; the badge and the reference narrow first. */}
+        {/* The badge and the locality stay whole: where both do not fit on one line, the place goes under
+            the badge. The reference takes only the room left and is cut first. */}
         <View style={styles.thirdLine}>
           <View style={styles.badgeSlot}>
             <StatusBadge tone={badge.tone}>{badge.label}</StatusBadge>
           </View>
-          <Icon icon={MapPin} size={12} color={colors.muted} />
-          <Text numberOfLines={1} style={styles.locality}>
-            {request.locality.label}
-          </Text>
-          {request.publicRef !== '' ? (
-            <Text numberOfLines={1} style={styles.ref}>
-              {SELLER_MESSAGE_TEXT.refBadge(request.publicRef)}
+          <View style={styles.place}>
+            <Icon icon={MapPin} size={12} color={colors.muted} />
+            <Text numberOfLines={1} style={styles.locality}>
+              {request.locality.label}
             </Text>
-          ) : null}
+            {request.publicRef !== '' ? (
+              <Text numberOfLines={1} style={styles.ref}>
+                {SELLER_MESSAGE_TEXT.refBadge(request.publicRef)}
+              </Text>
+            ) : null}
+          </View>
         </View>
       </View>
       <Icon icon={ChevronRight} size={18} color={colors.muted} />
@@ -170,9 +173,17 @@ const styles = StyleSheet.create({
   time: { ...text('xs'), color: colors.muted },
   timeAwaiting: { color: colors.orange700, fontWeight: fontWeight.semibold },
   vehicle: { ...text('sm'), color: colors.muted },
-  thirdLine: { flexDirection: 'row', alignItems: 'center', gap: space(1.5), marginTop: 2 },
-  badgeSlot: { flexShrink: 1, minWidth: 0 },
-  // Bounded all the same, so that an unusually long name still leaves the badge a few letters.
-  locality: { flexShrink: 0, maxWidth: '70%', ...text('xs'), color: colors.muted },
-  ref: { flexShrink: 1, minWidth: 0, ...text('xs'), fontFamily: monoFont, color: colors.muted },
+  thirdLine: {
+    flexDirection: 'row',
+    flexWrap: 'wrap',
+    alignItems: 'center',
+    columnGap: space(1.5),
+    rowGap: space(1),
+    marginTop: 2,
+  },
+  badgeSlot: { maxWidth: '100%' },
+  place: { flexGrow: 1, flexDirection: 'row', alignItems: 'center', gap: space(1.5) },
+  locality: { flexShrink: 1, minWidth: 0, ...text('xs'), color: colors.muted },
+  // No width of its own: the place's line is decided by the locality alone, the reference fills what is left.
+  ref: { width: 0, flexGrow: 1, ...text('xs'), fontFamily: monoFont, color: colors.muted },
 });

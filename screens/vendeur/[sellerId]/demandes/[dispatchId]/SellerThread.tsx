@@ -25,37 +25,27 @@ import {
   shouldMarkViewed,
   threadEvents,
   threadView,
-  timeLeftText,
   vehicleText,
-  type Badge,
   type ThreadEvent,
-  type ThreadViewModel,
 } from '@/texts';
 import {
-  Bell,
-  Car,
-  ChevronLeft,
   colors,
   errorText,
   Flag,
   focusFirstControl,
-  fontWeight,
   Icon,
   LinkPressable,
-  monoFont,
   PendingScreen,
   radius,
   space,
-  StatusBadge,
   text,
-  textPx,
   TOUCH_TARGET,
-  withAlpha,
 } from '@/ui';
 import { Bubble, BubbleText, ChatWallpaper } from './chat-kit';
 import { ChatOffer, offerGuideOf } from './GuidedOffer';
 import { OfferCard } from './OfferCard';
 import { RequestSummary } from './RequestSummary';
+import { PartBar, ThreadHeader } from './thread-header';
 import { ThreadFooter } from './ThreadFooter';
 import { useLiveRefresh } from './use-live-refresh';
 
@@ -78,9 +68,6 @@ const DISPATCH_PATH = '/v1/sellers/{sellerId}/dispatches/{dispatchId}';
 const MARK_READ_PATH = '/v1/me/notifications/read';
 
 type Mode = 'idle' | 'offering';
-
-// The header badge's least width: a few letters and "…" still say which state it is.
-const BADGE_MIN_WIDTH = 48;
 
 /** The thread's own route, for the screens opened on top of it. */
 function threadHref(sellerId: string, dispatchId: string, below = ''): string {
@@ -313,7 +300,7 @@ export function SellerThread() {
 
   return (
     <View style={styles.screen}>
-      <Header
+      <ThreadHeader
         view={view}
         badge={badge}
         publicRef={request.publicRef}
@@ -374,146 +361,8 @@ export function SellerThread() {
   );
 }
 
-type HeaderProps = {
-  view: ThreadViewModel;
-  badge: Badge;
-  publicRef: string;
-  top: number;
-  onBack: () => void;
-  onBell: () => void;
-};
-
-function Header({ view, badge, publicRef, top, onBack, onBell }: HeaderProps) {
-  return (
-    <View style={[styles.header, { paddingTop: top + space(2) }]}>
-      <LinkPressable accessibilityLabel={INBOX_TEXT.chatBack} onPress={onBack} hitSlop={4} style={styles.headerButton}>
-        <Icon icon={ChevronLeft} size={24} color={colors.white} />
-      </LinkPressable>
-      <View
-        style={styles.avatar}
-        aria-hidden
-        accessibilityElementsHidden
-        importantForAccessibility="no-hide-descendants"
-      >
-        <Text style={styles.avatarLetter}>C</Text>
-      </View>
-      <View style={styles.headerText}>
-        <Text accessibilityRole="header" numberOfLines={1} style={styles.headerTitle}>
-          {INBOX_TEXT.chatTitle}
-        </Text>
-        <View style={styles.statusLine}>
-          {view.open ? <View style={styles.onlineDot} /> : null}
-          <Text numberOfLines={1} style={styles.statusText}>
-            {view.open ? INBOX_TEXT.chatOnline : INBOX_TEXT.chatOffline}
-            {' · '}
-            <Text style={styles.ref}>{publicRef}</Text>
-          </Text>
-        </View>
-      </View>
-      <View style={styles.headerEnd}>
-        <LinkPressable accessibilityLabel="Notifications" onPress={onBell} hitSlop={4} style={styles.headerButton}>
-          <Icon icon={Bell} size={22} color={colors.white} />
-        </LinkPressable>
-        <View style={styles.badgeSlot}>
-          <View style={styles.badgeBack}>
-            <StatusBadge tone={badge.tone}>{badge.label}</StatusBadge>
-          </View>
-        </View>
-      </View>
-    </View>
-  );
-}
-
-function PartBar({ view, vehicle, expiresAt }: { view: ThreadViewModel; vehicle: string; expiresAt: string }) {
-  return (
-    <View style={styles.partBar}>
-      <Icon icon={Car} size={20} color={colors.navy900} />
-      <View style={styles.partText}>
-        <Text style={styles.overline}>{INBOX_TEXT.chatInProgress}</Text>
-        <Text numberOfLines={1} style={styles.partTitle}>
-          {view.partTitle}
-          <Text style={styles.partVehicle}>{` · ${vehicle}`}</Text>
-        </Text>
-      </View>
-      {view.open ? (
-        <View style={styles.timePill}>
-          <Text style={styles.timeText}>
-            {/* eslint-disable-next-line react-hooks/purity -- read at each drawing on purpose: no clock ticks here, a reload redraws it */}
-            {timeLeftText(expiresAt, Date.now())}
-          </Text>
-        </View>
-      ) : null}
-    </View>
-  );
-}
-
 const styles = StyleSheet.create({
   screen: { flex: 1, backgroundColor: colors.canvas },
-  // No gap beside the icon buttons: their 44-wide targets already hold the space around the icons.
-  header: {
-    flexDirection: 'row',
-    alignItems: 'center',
-    backgroundColor: colors.navy900,
-    paddingHorizontal: space(2),
-    paddingBottom: space(2),
-  },
-  headerButton: { width: TOUCH_TARGET, height: TOUCH_TARGET, alignItems: 'center', justifyContent: 'center' },
-  avatar: {
-    width: 36,
-    height: 36,
-    marginRight: space(2),
-    borderRadius: radius.full,
-    backgroundColor: colors.orange500,
-    alignItems: 'center',
-    justifyContent: 'center',
-  },
-  avatarLetter: { ...text('sm'), fontWeight: fontWeight.bold, color: colors.navy900 },
-  // The title and the status line keep the width they need; only when even the badge's least width
-  // is taken do they narrow.
-  headerText: { flexShrink: 1, minWidth: 0 },
-  // The bell and the badge take what is left, at the right; the badge narrows and ends in "…".
-  headerEnd: {
-    flexGrow: 1,
-    flexBasis: 0,
-    minWidth: TOUCH_TARGET + BADGE_MIN_WIDTH,
-    flexDirection: 'row',
-    alignItems: 'center',
-    justifyContent: 'flex-end',
-  },
-  badgeSlot: { flexShrink: 1, minWidth: 0, alignItems: 'flex-end' },
-  headerTitle: { ...text('base'), fontWeight: fontWeight.bold, color: colors.white },
-  statusLine: { flexDirection: 'row', alignItems: 'center', gap: space(1) },
-  onlineDot: { width: 8, height: 8, borderRadius: radius.full, backgroundColor: colors.success700 },
-  statusText: { ...text('xs'), color: withAlpha(colors.white, 0.8), flexShrink: 1 },
-  ref: { fontFamily: monoFont },
-  partBar: {
-    flexDirection: 'row',
-    alignItems: 'center',
-    gap: space(3),
-    backgroundColor: colors.white,
-    borderBottomWidth: 1,
-    borderBottomColor: colors.line,
-    paddingHorizontal: space(4),
-    paddingVertical: space(2),
-  },
-  partText: { flex: 1, minWidth: 0 },
-  overline: {
-    ...textPx(11),
-    fontWeight: fontWeight.semibold,
-    color: colors.muted,
-    textTransform: 'uppercase',
-    letterSpacing: 0.6,
-  },
-  partTitle: { ...text('sm'), fontWeight: fontWeight.semibold, color: colors.navy900 },
-  partVehicle: { fontWeight: 'normal', color: colors.muted },
-  badgeBack: { maxWidth: '100%', borderRadius: radius.sm, backgroundColor: colors.white },
-  timePill: {
-    borderRadius: radius.full,
-    backgroundColor: colors.error600,
-    paddingHorizontal: space(2),
-    paddingVertical: 2,
-  },
-  timeText: { ...text('xs'), fontWeight: fontWeight.semibold, color: colors.white },
   scroll: { padding: space(4), gap: space(3) },
   note: {
     borderRadius: radius.lg,

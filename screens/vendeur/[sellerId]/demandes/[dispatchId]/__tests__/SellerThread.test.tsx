@@ -297,7 +297,7 @@ describe('overlapping loads', () => {
     // The older load stopped after its dispatch read: it read no questions and changed nothing.
     expect(server.count('GET D/questions')).toBe(2);
     expect(screen.getByText(INBOX_TEXT.chatQuestionsLeft(3, 5))).toBeOnTheScreen();
-    expect(screen.getByText(`${INBOX_TEXT.chatOnline} · KV-1001`)).toBeOnTheScreen();
+    expect(screen.getByText(INBOX_TEXT.chatOnline)).toBeOnTheScreen();
   });
 
   it('ignores a stale 401: no sign-out', async () => {
@@ -439,7 +439,7 @@ describe('live refresh', () => {
     await advance(0);
     await advance(12000);
     expect(server.count('GET D')).toBe(2);
-    expect(screen.getByText(`${INBOX_TEXT.chatOffline} · KV-1001`)).toBeOnTheScreen();
+    expect(screen.getByText(INBOX_TEXT.chatOffline)).toBeOnTheScreen();
     await advance(60000);
     await appBecomes('active');
     await act(async () => notifyAppRefresh());
@@ -486,6 +486,17 @@ describe('live refresh', () => {
 });
 
 describe('what the thread shows', () => {
+  it('the header cuts only the reference: the title, the status word and a long badge stay whole', async () => {
+    server.on('GET D', ok(VIEWED({ status: 'DECLINED', tab: 'responded', declineReason: 'TOO_FAR' })));
+    openThread();
+    const badge = await screen.findByText('Vous n’avez pas cette pièce');
+    // The title stays on one line; a badge may wrap but is never cut.
+    expect(badge.props.numberOfLines ?? 0).toBe(0);
+    expect(screen.getByText(INBOX_TEXT.chatOnline).props.numberOfLines ?? 0).toBe(0);
+    expect(screen.getByRole('header', { name: INBOX_TEXT.chatTitle }).props.numberOfLines).toBe(1);
+    expect(screen.getByText('· KV-1001').props.numberOfLines).toBe(1);
+  });
+
   it('draws the timeline: request, precision, question awaiting its answer, hidden answer, refusal', async () => {
     server.on(
       'GET D',
@@ -556,7 +567,9 @@ describe('what the thread shows', () => {
   it('a closed request shows "Demande close", no time left, no questions block', async () => {
     server.on('GET D', ok(VIEWED({ request: { status: 'CLOSED' }, canOffer: false, canDecline: false })));
     openThread();
-    expect(await screen.findByText(`${INBOX_TEXT.chatOffline} · KV-1001`)).toBeOnTheScreen();
+    // The status word, and the badge of a closed request.
+    expect(await screen.findAllByText(INBOX_TEXT.chatOffline)).toHaveLength(2);
+    expect(screen.getByText('· KV-1001')).toBeOnTheScreen();
     expect(screen.queryByText(/^Expire/)).toBeNull();
     expect(screen.queryByLabelText(INBOX_TEXT.threadAskWriteLabel)).toBeNull();
     expect(screen.queryByRole('button', { name: OFFER_TEXT.no })).toBeNull();
