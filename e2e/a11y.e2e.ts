@@ -87,6 +87,15 @@ e2e.test('every visible control is at least 44 high, on every screen', async ({ 
     await visit(page, open, screen);
     small.push(...(await smallControls(page, screen.name)));
   }
+  // The guided offer with two answers drawn, each with its "Changer".
+  await visit(page, open, { name: 'new thread', path: `${S}/demandes/${DEMO_IDS.withPhotos}`, ready: 'Client' });
+  await page.getByRole('button', { name: 'Oui, je l’ai', exact: true }).click();
+  await page.getByRole('button', { name: 'Neuve', exact: true }).click();
+  await page.getByRole('textbox', { name: 'Quel est votre prix ?' }).fill('25000');
+  await page.getByRole('button', { name: 'Continuer', exact: true }).click();
+  await page.getByRole('button', { name: 'Tout de suite', exact: true }).waitFor();
+  assert.equal(await page.getByRole('button', { name: 'Changer', exact: true }).count(), 2);
+  small.push(...(await smallControls(page, 'guided offer')));
   assert.deepEqual(small, []);
 });
 

@@ -199,3 +199,38 @@ e2e.test(
     assert.equal(await page.getByText('[DEMO-UI]', { exact: true }).count(), 0);
   },
 );
+
+e2e.test(
+  'a keyboard focus in the composer rings its rounded frame and draws nothing over the text',
+  async ({ page, open, server }) => {
+    await page.setViewportSize(PHONE);
+    await signIn(page, server);
+    await open(threadPath(DEMO_IDS.withPhotos));
+    const field = page.getByRole('textbox', { name: 'Votre question' });
+    await field.waitFor();
+    // The caret blinks: hidden, so that two pictures of the same state are the same.
+    await page.addStyleTag({ content: '* { caret-color: transparent !important; }' });
+    const boxes = await field.evaluate((el) => {
+      const inner = el.getBoundingClientRect();
+      const outer = el.parentElement!.getBoundingClientRect();
+      return {
+        field: { x: inner.x, y: inner.y, width: inner.width, height: inner.height },
+        // The frame with a few pixels around it, where a ring is drawn.
+        frame: { x: outer.x - 4, y: outer.y - 4, width: outer.width + 8, height: outer.height + 8 },
+      };
+    });
+    const pictures = async () => ({
+      field: await page.screenshot({ clip: boxes.field }),
+      frame: await page.screenshot({ clip: boxes.frame }),
+    });
+    const before = await pictures();
+    // By keyboard, as a keyboard user reaches it: the browser then shows its focus.
+    for (let n = 0; n < 60 && !(await field.evaluate((el) => el === document.activeElement)); n += 1) {
+      await page.keyboard.press('Tab');
+    }
+    await page.waitForFunction(() => document.activeElement?.getAttribute('aria-label') === 'Votre question');
+    const focused = await pictures();
+    assert.ok(focused.field.equals(before.field), 'nothing is drawn over the field and its placeholder');
+    assert.ok(!focused.frame.equals(before.frame), 'the frame shows the focus');
+  },
+);

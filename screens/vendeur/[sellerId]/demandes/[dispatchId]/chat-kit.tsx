@@ -129,7 +129,7 @@ export function AnswerBubble({ answer, change, onChange }: { answer: string; cha
       <View style={[styles.bubble, styles.bubbleYou]}>
         <Text style={[styles.bubbleLabel, styles.labelYou]}>{INBOX_TEXT.threadYou}</Text>
         <Text style={[styles.bodyText, { color: colors.white }]}>{answer}</Text>
-        <Pressable accessibilityRole="button" accessibilityLabel={change} onPress={onChange} hitSlop={8}>
+        <Pressable accessibilityRole="button" accessibilityLabel={change} onPress={onChange} style={styles.change}>
           <Text style={styles.changeLink}>{change}</Text>
         </Pressable>
       </View>
@@ -206,6 +206,15 @@ function keepTextFocus(event: GestureResponderEvent) {
 // start inside the press itself is not in React Native's types.
 const WEB_PRESS_AT_ONCE: object = Platform.OS === 'web' ? { delayPressIn: 0 } : {};
 
+// The browser's own ring is a square box inside the rounded composer, over the text's first letters: the
+// focus is shown by the composer's frame instead, whose ring follows its rounded corners.
+// A solid outline of no width: the browser's own ring, style "auto", is drawn whatever its width.
+const WEB_NO_OUTLINE = Platform.OS === 'web' ? { outlineStyle: 'solid' as const, outlineWidth: 0 } : null;
+const WEB_FOCUS_RING =
+  Platform.OS === 'web'
+    ? { outlineStyle: 'solid' as const, outlineWidth: 2, outlineColor: colors.navy900, outlineOffset: 0 }
+    : null;
+
 export function Composer({
   value,
   onChangeText,
@@ -222,6 +231,7 @@ export function Composer({
   maxHeight = COMPOSER_MAX_HEIGHT,
 }: ComposerProps) {
   const [height, setHeight] = useState(TOUCH_TARGET);
+  const [focused, setFocused] = useState(false);
   const canSend = !disabled && (!requireText || value.trim() !== '');
   const ceiling = Math.max(TOUCH_TARGET, Math.min(COMPOSER_MAX_HEIGHT, maxHeight));
   const onContentSizeChange = (event: NativeSyntheticEvent<TextInputContentSizeChangeEventData>) => {
@@ -230,7 +240,7 @@ export function Composer({
   };
   const shown = Math.min(height, ceiling);
   return (
-    <View style={styles.composer}>
+    <View style={[styles.composer, focused && WEB_FOCUS_RING]}>
       <TextInput
         value={value}
         onChangeText={onChangeText}
@@ -238,6 +248,8 @@ export function Composer({
         placeholderTextColor={colors.muted}
         accessibilityLabel={label}
         editable={!disabled}
+        onFocus={() => setFocused(true)}
+        onBlur={() => setFocused(false)}
         maxLength={maxLength ? maxLength : undefined}
         multiline={!numeric}
         keyboardType={numeric ? 'number-pad' : 'default'}
@@ -247,7 +259,7 @@ export function Composer({
         returnKeyType={numeric ? 'done' : 'default'}
         onContentSizeChange={numeric ? undefined : onContentSizeChange}
         scrollEnabled={!numeric && height >= ceiling}
-        style={[styles.composerInput, { height: numeric ? TOUCH_TARGET : shown }]}
+        style={[styles.composerInput, { height: numeric ? TOUCH_TARGET : shown }, WEB_NO_OUTLINE]}
       />
       {suffix !== undefined && suffix !== '' ? <Text style={styles.composerSuffix}>{suffix}</Text> : null}
       <Pressable
@@ -301,9 +313,17 @@ const styles = StyleSheet.create({
   labelClient: { color: colors.muted },
   bodyText: textPx(14, 1.625),
   semibold: { fontWeight: fontWeight.semibold },
+  // A thumb's target around a small text: the web has no hit slop, so the box itself is 44 high. It runs into
+  // the bubble's bottom padding rather than adding to it.
+  change: {
+    minHeight: TOUCH_TARGET,
+    minWidth: TOUCH_TARGET,
+    marginBottom: -space(2),
+    alignSelf: 'flex-start',
+    justifyContent: 'center',
+  },
   changeLink: {
     ...text('xs'),
-    marginTop: space(1),
     color: colors.orange500,
     fontWeight: fontWeight.semibold,
     textDecorationLine: 'underline',

@@ -1,6 +1,7 @@
 import { act, fireEvent, render, renderHook, screen, within } from '@testing-library/react-native';
-import { Keyboard, type KeyboardEvent } from 'react-native';
-import { ChatWallpaper, Composer, QuickAction, wallpaperTiles } from '../chat-kit';
+import { Keyboard, StyleSheet, type KeyboardEvent } from 'react-native';
+import { TOUCH_TARGET } from '@/ui';
+import { AnswerBubble, ChatWallpaper, Composer, QuickAction, wallpaperTiles } from '../chat-kit';
 import { useKeyboardInset } from '../use-keyboard-inset';
 
 jest.mock('@/core/config', () => ({ api: undefined, apiBaseUrl: null }));
@@ -68,6 +69,19 @@ describe('composer', () => {
     expect(screen.getByText('FCFA')).toBeOnTheScreen();
     expect(within(screen.getByRole('button', { name: props.submitLabel })).getByText('OK')).toBeOnTheScreen();
   });
+});
+
+it('"Changer" is a thumb-sized button under a small text, and calls its action', () => {
+  const onChange = jest.fn();
+  render(<AnswerBubble answer="Neuve" change="Changer" onChange={onChange} />);
+  const button = screen.getByRole('button', { name: 'Changer' });
+  // Read on the native tree: no hit slop stands in for the size, which the web would not honour.
+  const box = StyleSheet.flatten(button.props.style);
+  expect(box.minHeight).toBeGreaterThanOrEqual(TOUCH_TARGET);
+  expect(box.minWidth).toBeGreaterThanOrEqual(TOUCH_TARGET);
+  expect(button.props.hitSlop).toBeUndefined();
+  fireEvent.press(button);
+  expect(onChange).toHaveBeenCalledTimes(1);
 });
 
 it('a disabled quick action ignores presses', () => {
