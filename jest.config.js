@@ -1,6 +1,7 @@
 /** @type {import('jest').Config} */
 module.exports = {
-  preset: 'jest-expo',
+  // Android, the app's first platform: Platform.OS and the .android and .native files of its bundle.
+  preset: 'jest-expo/android',
   testMatch: ['<rootDir>/**/__tests__/**/*.test.ts?(x)'],
   testPathIgnorePatterns: ['/node_modules/', '<rootDir>/e2e/', '<rootDir>/dist'],
   moduleNameMapper: { '^@/(.*)$': '<rootDir>/$1' },

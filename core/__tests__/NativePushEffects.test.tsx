@@ -10,13 +10,9 @@ import { AppConfigContext } from '../gate';
 import { useSession } from '../session';
 import * as storage from '../storage';
 
-jest.mock('expo-notifications', () => {
-  // Its shape comes from the real module, whose loading takes jest for Expo Go and warns.
-  const warn = jest.spyOn(console, 'warn').mockImplementation(() => {});
-  const mock = jest.createMockFromModule('expo-notifications');
-  warn.mockRestore();
-  return mock;
-});
+jest.mock('expo-notifications', () =>
+  jest.requireActual<typeof import('./mocked-notifications')>('./mocked-notifications').mockedNotifications(),
+);
 jest.mock('expo-audio', () => ({ createAudioPlayer: jest.fn(), setAudioModeAsync: jest.fn() }));
 jest.mock('expo-router', () => ({ router: { push: jest.fn() } }));
 jest.mock('expo-updates', () => ({}));

@@ -6,13 +6,9 @@ import { registerNativePush } from '../push';
 import { setSelectedSound, setSoundEnabled, syncAndroidNotificationChannels } from '../sounds';
 import * as storage from '../storage';
 
-jest.mock('expo-notifications', () => {
-  // Its shape comes from the real module, whose loading takes jest for Expo Go and warns.
-  const warn = jest.spyOn(console, 'warn').mockImplementation(() => {});
-  const mock = jest.createMockFromModule('expo-notifications');
-  warn.mockRestore();
-  return mock;
-});
+jest.mock('expo-notifications', () =>
+  jest.requireActual<typeof import('./mocked-notifications')>('./mocked-notifications').mockedNotifications(),
+);
 jest.mock('expo-audio', () => ({ createAudioPlayer: jest.fn(), setAudioModeAsync: jest.fn() }));
 jest.mock('../storage', () => ({ getItem: jest.fn(), setItem: jest.fn(), deleteItem: jest.fn() }));
 

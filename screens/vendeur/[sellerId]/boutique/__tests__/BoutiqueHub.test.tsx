@@ -2,6 +2,7 @@ import { act, fireEvent, screen, waitFor } from 'expo-router/testing-library';
 import type { InboxResponse, SellerLifecycleStatus, SellerMemberView, SellerRole } from '@/contract';
 import { showAlert } from '@/core/alert';
 import { items, resetStorage } from '@/screens/__tests__/memory-storage';
+import { allSwitches, getSwitch } from '@/ui/__tests__/android-switch';
 import { BoutiqueHub } from '../BoutiqueHub';
 import { confirmedSpecialties, hubControls, type HubControls } from '../boutique-load';
 import {
@@ -114,7 +115,7 @@ it('draws an owner’s active page with counts over the default period', async (
   expect(stand.calls.map((c) => c.path).sort()).toEqual(
     [`${S}/dispatches?limit=1`, `${S}/profile`, '/v1/me/notifications/unread-count'].sort(),
   );
-  expect(screen.getByRole('switch', { name: 'Visible par les clients' })).toHaveProp('value', true);
+  expect(getSwitch('Visible par les clients')).toHaveProp('on', true);
   expect(screen.getByRole('button', { name: 'Mettre en pause' })).toBeOnTheScreen();
   expect(screen.getByText('Mettre la fiche hors ligne')).toBeOnTheScreen();
   expect(screen.getByRole('link', { name: '2 nouvelles demandes' })).toBeOnTheScreen();
@@ -144,10 +145,10 @@ it.each([
       if (buttons.includes(name)) expect(screen.getByRole('button', { name })).toBeOnTheScreen();
       else expect(screen.queryByRole('button', { name })).toBeNull();
     }
-    expect(screen.queryAllByRole('switch')).toHaveLength(hasSwitch ? 1 : 0);
+    expect(allSwitches()).toHaveLength(hasSwitch ? 1 : 0);
     if (box === 'Remettre la fiche en ligne') {
       expect(screen.getByText(box)).toBeOnTheScreen();
-      expect(screen.getByRole('switch', { name: 'Masquée aux clients' })).toHaveProp('value', false);
+      expect(getSwitch('Masquée aux clients')).toHaveProp('on', false);
       expect(screen.queryByText('En ligne')).toBeNull();
     } else {
       expect(screen.queryByText('Mettre la fiche hors ligne')).toBeNull();
@@ -163,7 +164,7 @@ it('shows the status body twice and no control for a profile under review', asyn
   expect(
     screen.getAllByText('L’équipe Kanvoro va vérifier votre identité avant de mettre votre fiche en ligne.'),
   ).toHaveLength(2);
-  expect(screen.queryAllByRole('switch')).toHaveLength(0);
+  expect(allSwitches()).toHaveLength(0);
   expect(screen.queryByRole('link', { name: 'Voir ma fiche publique' })).toBeNull();
   expect(screen.queryByText('Vérification')).toBeNull();
 });
@@ -189,8 +190,8 @@ it('renews the transition key after every answer and sends none for the availabi
   await openHub();
   fireEvent.press(screen.getByRole('button', { name: 'Mettre hors ligne' }));
   expect(await screen.findByText('Cette action n’est plus possible. Rechargez la page.')).toBeOnTheScreen();
-  expect(screen.getByRole('switch', { name: 'Visible par les clients' })).toHaveProp('value', true);
-  fireEvent(screen.getByRole('switch', { name: 'Visible par les clients' }), 'valueChange', false);
+  expect(getSwitch('Visible par les clients')).toHaveProp('on', true);
+  fireEvent(getSwitch('Visible par les clients'), 'valueChange', false);
   expect(await screen.findByText('Fiche mise hors ligne.')).toBeOnTheScreen();
   fireEvent.press(screen.getByRole('button', { name: 'Mettre en pause' }));
   expect(await screen.findByText('Réception des demandes en pause.')).toBeOnTheScreen();
@@ -210,7 +211,7 @@ it('disables every change control while one runs', async () => {
   fireEvent.press(screen.getByRole('button', { name: 'Mettre en pause' }));
   await waitFor(() => expect(screen.getByRole('button', { name: 'Mettre en pause' })).toBeDisabled());
   expect(screen.getByRole('button', { name: 'Mettre hors ligne' })).toBeDisabled();
-  expect(screen.getByRole('switch', { name: 'Visible par les clients' })).toHaveProp('disabled', true);
+  expect(getSwitch('Visible par les clients')).toBeDisabled();
   await act(async () => held.resolve(refusal(401, 'UNAUTHORIZED')));
   expect(await screen.findByText('Votre session a expiré. Reconnectez-vous.')).toBeOnTheScreen();
   expect(screen.getByRole('button', { name: 'Mettre en pause' })).toBeEnabled();

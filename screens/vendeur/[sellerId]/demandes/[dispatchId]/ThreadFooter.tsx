@@ -135,7 +135,14 @@ export function ThreadFooter({
                 </View>
               ) : null}
               {error !== null ? (
-                <Text accessibilityRole="alert" style={styles.error}>
+                <Text
+                  accessibilityRole="alert"
+                  // TalkBack does not announce a role alert alone. As in a Notice, Android reads the first,
+                  // the web the second.
+                  accessibilityLiveRegion="polite"
+                  aria-live="polite"
+                  style={styles.error}
+                >
                   {error}
                 </Text>
               ) : null}

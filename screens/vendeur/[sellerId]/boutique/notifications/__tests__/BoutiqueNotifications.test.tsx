@@ -1,6 +1,7 @@
 import { act, fireEvent, screen, waitFor } from 'expo-router/testing-library';
 import type { NotificationPreferences, PushSubscriptionView } from '@/contract';
 import { items, resetStorage, setItem } from '@/screens/__tests__/memory-storage';
+import { allSwitches, getSwitch } from '@/ui/__tests__/android-switch';
 import {
   apiStandIn,
   deferred,
@@ -84,7 +85,7 @@ async function openSettings() {
   return app;
 }
 
-const toggle = (name: string) => screen.getByRole('switch', { name });
+const toggle = getSwitch;
 const save = () => fireEvent.press(screen.getByRole('button', { name: 'Enregistrer les réglages' }));
 
 beforeEach(() => {
@@ -99,7 +100,7 @@ beforeEach(() => {
 it('draws the four push switches, both SMS switches and the devices as loaded', async () => {
   serve();
   await openSettings();
-  expect(screen.getAllByRole('switch').map((s) => [s.props.accessibilityLabel, s.props.value])).toEqual([
+  expect(allSwitches().map((s) => [s.props.accessibilityLabel, s.props.on])).toEqual([
     ['Nouvelle demande reçue par votre boutique', true],
     ['Réponse du client à votre question', true],
     ['Votre offre est retenue', true],
@@ -128,9 +129,9 @@ it('saves the whole form, hidden values as loaded, and shows the answer in its p
     body: { ...LOADED, smsOfferReceived: false, push: { ...LOADED.push, sellerSolicited: false } },
     idempotencyKey: 'key-1',
   });
-  expect(toggle('Votre offre n’est pas retenue')).toHaveProp('value', true);
-  expect(toggle('SMS à la première question d’un vendeur sur une demande')).toHaveProp('value', true);
-  expect(toggle('SMS à la première offre reçue sur une demande')).toHaveProp('value', true);
+  expect(toggle('Votre offre n’est pas retenue')).toHaveProp('on', true);
+  expect(toggle('SMS à la première question d’un vendeur sur une demande')).toHaveProp('on', true);
+  expect(toggle('SMS à la première offre reçue sur une demande')).toHaveProp('on', true);
 });
 
 it('sends a new save key after every answer, failed or not, and keeps unsaved changes on failure', async () => {
@@ -141,7 +142,7 @@ it('sends a new save key after every answer, failed or not, and keeps unsaved ch
   expect(
     await screen.findByText('Le service est momentanément indisponible. Réessayez dans un instant.'),
   ).toBeOnTheScreen();
-  expect(toggle('Votre offre est retenue')).toHaveProp('value', false);
+  expect(toggle('Votre offre est retenue')).toHaveProp('on', false);
   save();
   await screen.findByText('Réglages enregistrés.');
   save();
@@ -191,11 +192,11 @@ it('disables the removals while a save runs, but never the switches', async () =
   await waitFor(() => expect(screen.getAllByRole('button', { name: 'Retirer' })[0]).toBeDisabled());
   expect(screen.getByRole('button', { name: 'Enregistrer les réglages' })).toBeBusy();
   fireEvent(toggle('Votre offre est retenue'), 'valueChange', false);
-  expect(toggle('Votre offre est retenue')).toHaveProp('value', false);
+  expect(toggle('Votre offre est retenue')).toHaveProp('on', false);
   // The answer wins over a switch changed meanwhile.
   await act(async () => held.resolve(json(LOADED)));
   expect(await screen.findByText('Réglages enregistrés.')).toBeOnTheScreen();
-  expect(toggle('Votre offre est retenue')).toHaveProp('value', true);
+  expect(toggle('Votre offre est retenue')).toHaveProp('on', true);
 });
 
 it('shows the devices’ error full-screen on the first load although the preferences were read', async () => {

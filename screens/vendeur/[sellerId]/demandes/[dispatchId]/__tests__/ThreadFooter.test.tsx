@@ -161,6 +161,16 @@ describe('written question', () => {
     expect(postedKeys()).toEqual(['key-1']);
   });
 
+  it('the error line is a polite live region of role alert', async () => {
+    footer();
+    await askWritten('');
+    const line = screen.getByText(errorText('QUESTION_EMPTY'));
+    expect(line.props.accessibilityRole).toBe('alert');
+    // The first holds on Android, the second on the web.
+    expect(line.props.accessibilityLiveRegion).toBe('polite');
+    expect(line.props['aria-live']).toBe('polite');
+  });
+
   it('sends the trimmed text, empties the composer and makes a new key after success', async () => {
     server.on('POST D/questions', ok(SUGGESTIONS));
     footer();
