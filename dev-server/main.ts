@@ -1,8 +1,8 @@
 // tsx dev-server/main.ts [--port N] [--test-mode] [--dist dir]
 import { existsSync } from 'node:fs';
-import { join, resolve } from 'node:path';
+import { join, relative, resolve } from 'node:path';
 import { parseArgs } from 'node:util';
-import { DEMO_PORT } from '../scripts/ports.mjs';
+import { DEMO_PORT, startDist } from '../scripts/ports.mjs';
 import { startServer } from './server';
 
 const USAGE = 'usage: tsx dev-server/main.ts [--port N] [--test-mode] [--dist dir]';
@@ -32,13 +32,17 @@ async function main(): Promise<void> {
     process.exit(2);
   }
   const testMode = values['test-mode'] === true || process.env.KANVORO_STAND_IN_TEST_MODE === '1';
-  const distDir = resolve(values.dist ?? 'dist');
+  // By default the export `npm start` builds for this port: it is the one that calls this address.
+  const distDir = resolve(values.dist ?? startDist(port));
 
   const server = await startServer({ port, testMode, distDir });
   console.log(`Kanvoro stand-in API on ${server.url}${testMode ? ' (test mode: control API under /__control/)' : ''}`);
   if (existsSync(join(distDir, 'index.html'))) console.log(`Serving the web export from ${distDir}`);
   else {
-    console.log(`No web export in ${distDir}: build it with KANVORO_API_URL=${server.url} npm run export:web`);
+    const folder = relative(process.cwd(), distDir) || '.';
+    console.log(
+      `No web export in ${distDir}: build it with EXPO_OFFLINE=1 KANVORO_API_URL=${server.url} npx expo export --platform web --output-dir ${folder}`,
+    );
   }
 
   const stop = () => {

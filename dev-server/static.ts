@@ -92,6 +92,6 @@ export async function serveStatic(
   }
   notFound(
     res,
-    `No web export in ${root}: build it with \`npm run export:web\` (KANVORO_API_URL set to this server's address).`,
+    `No web export in ${root}: build it there with \`npx expo export --platform web --output-dir ${root}\` (EXPO_OFFLINE=1, KANVORO_API_URL set to this server's address).`,
   );
 }

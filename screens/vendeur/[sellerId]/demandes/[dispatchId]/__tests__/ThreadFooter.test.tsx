@@ -233,21 +233,25 @@ describe('with the keyboard up', () => {
   const shown = () => SHOWN_ASIDE.filter((name) => screen.queryByRole('button', { name }) !== null);
 
   let listeners: Map<string, (event: KeyboardEvent) => void>;
-  let addListener: jest.SpyInstance;
   beforeEach(() => {
     listeners = new Map();
-    addListener = jest.spyOn(Keyboard, 'addListener').mockImplementation((name, listener) => {
+    jest.spyOn(Keyboard, 'addListener').mockImplementation((name, listener) => {
       listeners.set(name, listener as (event: KeyboardEvent) => void);
       return { remove: () => undefined } as never;
     });
   });
-  afterEach(() => addListener.mockRestore());
+  afterEach(() => jest.restoreAllMocks());
   const keyboard = (height: number) =>
     act(() =>
       listeners.get(height > 0 ? 'keyboardDidShow' : 'keyboardDidHide')?.({
         endCoordinates: { height },
       } as KeyboardEvent),
     );
+  // What React Native's Keyboard keeps from a show that came before the footer mounted.
+  const alreadyUp = (height: number) => {
+    jest.spyOn(Keyboard, 'isVisible').mockReturnValue(true);
+    jest.spyOn(Keyboard, 'metrics').mockReturnValue({ height, width: 390, screenX: 0, screenY: 844 - height });
+  };
 
   it('the suggestions and the chips step aside while the keyboard is up, not for the focus alone', () => {
     footer();
@@ -262,6 +266,16 @@ describe('with the keyboard up', () => {
     expect(shown()).toEqual(SHOWN_ASIDE);
   });
 
+  // The guided offer's "Annuler" brings the footer back under the keyboard its amount field opened.
+  it('a footer mounted under an open keyboard steps aside at once, and comes back when it goes down', () => {
+    alreadyUp(300);
+    footer();
+    expect(shown()).toEqual([]);
+    expect(screen.getByRole('button', { name: INBOX_TEXT.threadAskAction })).toBeOnTheScreen();
+    keyboard(0);
+    expect(shown()).toEqual(SHOWN_ASIDE);
+  });
+
   it('a composer that gives way to a refusal brings the chips back, and later ones too', () => {
     const view = footer();
     keyboard(300);
@@ -269,9 +283,14 @@ describe('with the keyboard up', () => {
     const pending = questionsView({ used: 2, askRefusal: 'QUESTION_PENDING' });
     view.rerender(element({ questions: pending }));
     expect(shown()).toEqual([OFFER_TEXT.yes, OFFER_TEXT.no]);
-    keyboard(0);
+    // A later reload, the keyboard still up: the chips it brings stand too.
+    const spent = questionsView({ used: 5, askRefusal: 'QUESTION_LIMIT_REACHED' });
+    view.rerender(element({ questions: spent, canOffer: false, canOfferAnyway: true }));
+    expect(screen.getByRole('button', { name: OFFER_TEXT.offerAnyway })).toBeOnTheScreen();
+    expect(shown()).toEqual([OFFER_TEXT.no]);
+    // The composer back under the same keyboard: it is typed over again.
     view.rerender(element());
-    expect(shown()).toEqual(SHOWN_ASIDE);
+    expect(shown()).toEqual([]);
   });
 
   it('with no keyboard, a question sent from the focused composer leaves the suggestions off and the chips on', async () => {
