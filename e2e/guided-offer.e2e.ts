@@ -1,8 +1,8 @@
 // The guided chat offer in the browser: a typed price, a send refused by the server, the resend with
 // the same key and body, and the offer card once the thread has reloaded; by keyboard alone, the focus
-// that goes on from step to step and stays in the footer.
+// that goes on from step to step and stays in the footer; by touch, no field takes it unasked.
 import assert from 'node:assert/strict';
-import type { Page } from 'playwright-core';
+import type { Locator, Page } from 'playwright-core';
 import type { ControlClient } from '../dev-server/control-client';
 import { SEED_IDS } from '../dev-server/data';
 import { DEMO_IDS } from '../dev-server/seed-domain';
@@ -193,8 +193,21 @@ e2e.test(
     await seedSession(page, token);
     await keyboardToPrice(page, open);
     await page.keyboard.type('5');
+    // react-native-web blurs the field a moment after Enter, whatever the test is doing by then: where the
+    // focus is in the task after that blur is where a key typed then lands.
+    await page.evaluate(() => {
+      const field = document.activeElement;
+      const marks = window as unknown as { afterBlur?: string };
+      field?.addEventListener(
+        'blur',
+        () => setTimeout(() => (marks.afterBlur = document.activeElement?.getAttribute('aria-label') ?? 'the page')),
+        { once: true },
+      );
+    });
     await page.keyboard.press('Enter');
     await page.getByRole('alert').waitFor();
+    const afterBlur = await page.waitForFunction(() => (window as unknown as { afterBlur?: string }).afterBlur);
+    assert.equal(await afterBlur.jsonValue(), 'Quel est votre prix ?');
     await focusLandsOn(page, 'Quel est votre prix ?');
     // The seller types on where the value was refused, and the chat goes on.
     await page.keyboard.press('Control+A');
@@ -202,4 +215,57 @@ e2e.test(
     await page.keyboard.press('Enter');
     await focusLandsOn(page, 'Tout de suite');
   },
+);
+
+// A phone: a focused field raises its keyboard over the chat.
+const PHONE = { viewport: { width: 360, height: 640 }, hasTouch: true, isMobile: true };
+
+e2e.test(
+  'by touch: after each tap, no text field the seller did not tap holds the focus',
+  async ({ page, open, server }) => {
+    const { token } = server.store.issueSession(SEED_IDS.awa);
+    await seedSession(page, token);
+    await open(THREAD);
+    const button = (name: string) => page.getByRole('button', { name, exact: true });
+    const field = (name: string) => page.getByRole('textbox', { name, exact: true });
+    const chat = page.getByLabel('Offre en cours', { exact: true });
+    /** The text field that holds the focus now, by its name; null when none does. */
+    const focusedField = () =>
+      page.evaluate(() => {
+        const held = document.activeElement;
+        const typed = held instanceof HTMLInputElement || held instanceof HTMLTextAreaElement;
+        return typed ? held.getAttribute('aria-label') : null;
+      });
+    /** Taps, waits for what the tap brings, then finds no field focused but the one tapped. */
+    const tap = async (target: Locator, shown: Locator, tapped: string | null = null) => {
+      await target.tap();
+      await shown.waitFor();
+      assert.equal(await focusedField(), tapped, `after a tap on ${String(target)}`);
+    };
+
+    await tap(button('Oui, je l’ai'), chat.getByText('Le client veut : Neuve seulement'));
+    await tap(button('Neuve'), field('Quel est votre prix ?'));
+    await tap(field('Quel est votre prix ?'), field('Quel est votre prix ?'), 'Quel est votre prix ?');
+    // The phone's keyboard types without keys of its own.
+    await page.keyboard.insertText('5');
+    await button('Continuer').tap();
+    await page.getByRole('alert').waitFor();
+    // A tap beside lets the field go for good: nothing pulls the focus back into it, at the next frames either.
+    await chat.getByText('Quel est votre prix ?').tap();
+    await page.evaluate(() => new Promise((done) => requestAnimationFrame(() => requestAnimationFrame(done))));
+    assert.equal(await focusedField(), null, 'after a tap beside the refused price');
+    await tap(field('Quel est votre prix ?'), field('Quel est votre prix ?'), 'Quel est votre prix ?');
+    await field('Quel est votre prix ?').fill('25000');
+    await tap(button('Continuer'), button('Tout de suite'));
+    await tap(button('Demain'), button('Livraison'));
+    await tap(button('Livraison'), field('Frais de livraison ?'));
+    await tap(field('Frais de livraison ?'), field('Frais de livraison ?'), 'Frais de livraison ?');
+    await page.keyboard.insertText('0');
+    // The phone keyboard's own Enter sends the fee: a key, but not a keyboard user's.
+    await page.keyboard.press('Enter');
+    await chat.getByText('Validité · 24 heures').waitFor();
+    assert.equal(await focusedField(), null, 'after the fee sent from the phone keyboard');
+    await tap(button('Envoyer l’offre'), page.getByRole('link', { name: 'Retirer l’offre', exact: true }));
+  },
+  PHONE,
 );

@@ -3,7 +3,7 @@ import { spawnSync } from 'node:child_process';
 import { existsSync, mkdirSync, writeFileSync } from 'node:fs';
 import { basename, join, resolve } from 'node:path';
 import { after, before, test } from 'node:test';
-import { chromium, type Browser, type Locator, type Page } from 'playwright-core';
+import { chromium, type Browser, type BrowserContextOptions, type Locator, type Page } from 'playwright-core';
 import { ControlClient } from '../dev-server/control-client';
 import { startServer, type ServerHandle } from '../dev-server/server';
 import { bundleAddressProblem } from '../scripts/bundle-address.mjs';
@@ -67,10 +67,16 @@ export async function runInBrowser(
   shared: Shared,
   name: string,
   body: (ctx: E2eContext) => Promise<void>,
+  contextOptions: BrowserContextOptions = {},
 ): Promise<void> {
   const { server, browser, control } = shared;
   await control.reset();
-  const context = await browser.newContext({ ignoreHTTPSErrors: true, baseURL: server.url, locale: 'fr-FR' });
+  const context = await browser.newContext({
+    ...contextOptions,
+    ignoreHTTPSErrors: true,
+    baseURL: server.url,
+    locale: 'fr-FR',
+  });
   context.setDefaultTimeout(ACTION_TIMEOUT_MS);
   const page = await context.newPage();
   const consoleLines: string[] = [];
@@ -109,7 +115,8 @@ export async function runInBrowser(
  * `test`. Files run one after another, since the app's build names that one port.
  */
 export function e2eSuite(options: { distDir?: string } = {}): {
-  test: (name: string, body: (ctx: E2eContext) => Promise<void>) => void;
+  /** `contextOptions` make another browser than the desktop one: a phone's, by touch. */
+  test: (name: string, body: (ctx: E2eContext) => Promise<void>, contextOptions?: BrowserContextOptions) => void;
 } {
   const distDir = options.distDir ?? APP_DIST;
   let shared: Shared | undefined;
@@ -132,10 +139,10 @@ export function e2eSuite(options: { distDir?: string } = {}): {
   });
 
   return {
-    test: (name, body) => {
+    test: (name, body, contextOptions) => {
       test(name, { timeout: TEST_TIMEOUT_MS }, async () => {
         if (!shared) throw new Error('the stand-in or chromium did not start');
-        await runInBrowser(shared, name, body);
+        await runInBrowser(shared, name, body, contextOptions);
       });
     },
   };

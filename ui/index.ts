@@ -17,4 +17,5 @@ export { ScrollView, useReveal } from './scroll';
 export { selectedButton } from './selected';
 export { Switch, type SwitchProps } from './Switch';
 export { HeadedList, type HeadedListProps } from './HeadedList';
-export { focusFirstControl, refocusAfterBlur, type FocusOptions } from './focus';
+export { focusFirstControl, useFocusKeeper } from './focus';
+export type { FocusKeeperOptions, FocusOptions, KeepFocus, KeepOptions } from './focus';

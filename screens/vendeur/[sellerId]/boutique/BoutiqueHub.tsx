@@ -34,6 +34,7 @@ import {
   Switch,
   text,
   TOUCH_TARGET,
+  useFocusKeeper,
 } from '@/ui';
 import { changeAvailability, changeVisibility, confirmedSpecialties, hubControls, readBoutique } from './boutique-load';
 import { Dot, SettingsLink, SpecialtyTiles } from './boutique-parts';
@@ -100,8 +101,11 @@ export function BoutiqueHub() {
     await load();
   };
 
+  const screen = useRef<View>(null);
+  const keep = useFocusKeeper(screen);
+
   if (record === null || !sellerId) {
-    return <PendingScreen message={message} onRetry={() => void load()} />;
+    return <PendingScreen ref={screen} message={message} onRetry={() => void load()} />;
   }
 
   const { seller } = record;
@@ -113,9 +117,14 @@ export function BoutiqueHub() {
   const active = status === 'ACTIVE';
   const visibilityText = active ? BOUTIQUE_TEXT.visible : BOUTIQUE_TEXT.hidden;
   const settingsHref = `/vendeur/${encodeURIComponent(sellerId)}/boutique/notifications`;
+  // The answer renames the button: the focus follows it under its new name.
+  const toggleReceiving = () =>
+    keep(() => toggleAvailability(!seller.acceptingRequests), {
+      then: seller.acceptingRequests ? BOUTIQUE_TEXT.resumeReceiving : BOUTIQUE_TEXT.pauseReceiving,
+    });
 
   return (
-    <View style={styles.screen}>
+    <View ref={screen} style={styles.screen}>
       <SellerBrandHeader
         unread={record.unread}
         onHome={() => navigation.go('dashboard')}
@@ -203,7 +212,7 @@ export function BoutiqueHub() {
                       <Button
                         variant={seller.acceptingRequests ? 'secondary' : 'primary'}
                         disabled={busy}
-                        onPress={() => void toggleAvailability(!seller.acceptingRequests)}
+                        onPress={() => void toggleReceiving()}
                       >
                         {seller.acceptingRequests ? BOUTIQUE_TEXT.pauseReceiving : BOUTIQUE_TEXT.resumeReceiving}
                       </Button>

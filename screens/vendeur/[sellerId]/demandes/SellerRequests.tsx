@@ -37,6 +37,7 @@ import {
   space,
   text,
   TOUCH_TARGET,
+  useFocusKeeper,
   withAlpha,
 } from '@/ui';
 import { RequestCard } from './RequestCard';
@@ -151,9 +152,12 @@ export function SellerRequests() {
   const { attachStrip, onStripLayout, onScroll, onTabLayout } = useStripReveal(tab);
 
   const shown = held !== null && held.key === key ? held.inbox : null;
+  const screen = useRef<View>(null);
+  // A new period draws the spinner first: the pill gets the focus back once the list is there.
+  const keep = useFocusKeeper(screen, { ready: shown !== null || message !== null });
 
   if (shown === null || !sellerId) {
-    return <PendingScreen message={shown === null ? message : null} onRetry={() => void loadRequests()} />;
+    return <PendingScreen ref={screen} message={shown === null ? message : null} onRetry={() => void loadRequests()} />;
   }
 
   const { data, unread, offers } = shown;
@@ -217,7 +221,7 @@ export function SellerRequests() {
             <TextInput
               value={draft}
               onChangeText={setDraft}
-              onSubmitEditing={applySearch}
+              onSubmitEditing={() => keep(applySearch)}
               placeholder={INBOX_TEXT.searchPlaceholder}
               placeholderTextColor={colors.muted}
               accessibilityLabel={INBOX_TEXT.searchLabel}
@@ -245,7 +249,7 @@ export function SellerRequests() {
                 key={option.window}
                 {...selectedButton(selected)}
                 accessibilityLabel={option.label}
-                onPress={() => chooseWindow(option.window)}
+                onPress={() => keep(() => chooseWindow(option.window))}
                 style={[styles.periodPill, selected && styles.periodPillSelected]}
               >
                 <Text style={[styles.periodText, selected && styles.periodTextSelected]}>{option.label}</Text>
@@ -310,7 +314,7 @@ export function SellerRequests() {
     ) : null;
 
   return (
-    <View style={styles.screen}>
+    <View ref={screen} style={styles.screen}>
       <HeadedList
         items={items}
         keyOf={itemKey}

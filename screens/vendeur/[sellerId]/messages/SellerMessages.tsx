@@ -27,6 +27,7 @@ import {
   space,
   text,
   TOUCH_TARGET,
+  useFocusKeeper,
 } from '@/ui';
 import {
   applyMessages,
@@ -100,8 +101,13 @@ export function SellerMessages() {
     setPeriod(next);
   };
 
-  if (message !== null || held === null || !sellerId || held.sellerId !== sellerId || held.window !== period) {
-    return <PendingScreen message={message} onRetry={() => void loadMessages()} />;
+  const current = held !== null && held.sellerId === sellerId && held.window === period;
+  const screen = useRef<View>(null);
+  // A new period draws the spinner first: the pill gets the focus back once the list is there.
+  const keep = useFocusKeeper(screen, { ready: current || message !== null });
+
+  if (message !== null || held === null || !sellerId || !current) {
+    return <PendingScreen ref={screen} message={message} onRetry={() => void loadMessages()} />;
   }
 
   const { lists } = held;
@@ -131,7 +137,7 @@ export function SellerMessages() {
       <PageTitle>{SELLER_MESSAGE_TEXT.title}</PageTitle>
       <Text style={styles.intro}>{SELLER_MESSAGE_TEXT.intro}</Text>
 
-      <PeriodPills period={period} onChoose={chooseWindow} />
+      <PeriodPills period={period} onChoose={(next) => keep(() => chooseWindow(next))} />
 
       <View accessibilityRole="tablist" accessibilityLabel={FILTER_ROW_LABEL} style={styles.filterRow}>
         {filters.map((option) => (
@@ -161,7 +167,7 @@ export function SellerMessages() {
     ) : null;
 
   return (
-    <View style={styles.screen}>
+    <View ref={screen} style={styles.screen}>
       <HeadedList
         items={shown}
         keyOf={(_, index) => keys[index]!}

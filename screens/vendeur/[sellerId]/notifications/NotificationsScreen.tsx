@@ -25,6 +25,7 @@ import {
   space,
   text,
   TOUCH_TARGET,
+  useFocusKeeper,
 } from '@/ui';
 import { NotificationCard } from './NotificationCard';
 import { joinPages, markAllRead, openNotification, readNotifications, rowKey } from './notifications-load';
@@ -148,8 +149,15 @@ export function NotificationsScreen() {
     else router.replace(`/vendeur/${encodeURIComponent(sellerId)}`);
   };
 
+  const screen = useRef<View>(null);
+  const actions = useRef<View>(null);
+  // A new period draws the spinner first: the pill gets the focus back once the list is there.
+  const keep = useFocusKeeper(screen, { ready: page !== null || message !== null });
+  // "Tout marquer comme lu" goes once all is read: the focus stays among the actions.
+  const keepInActions = useFocusKeeper(actions);
+
   if (page === null) {
-    return <PendingScreen message={message} onRetry={() => void loadNotifications()} />;
+    return <PendingScreen ref={screen} message={message} onRetry={() => void loadNotifications()} />;
   }
 
   const header = (
@@ -169,11 +177,15 @@ export function NotificationsScreen() {
       {notice !== null ? <Notice tone="success">{notice}</Notice> : null}
       {message !== null ? <Notice tone="error">{message}</Notice> : null}
 
-      <PeriodPills period={period} onChoose={chooseWindow} accessibilityLabel={LIST_WINDOW_TEXT.label} />
+      <PeriodPills
+        period={period}
+        onChoose={(next) => keep(() => chooseWindow(next))}
+        accessibilityLabel={LIST_WINDOW_TEXT.label}
+      />
 
-      <View style={styles.actions}>
+      <View ref={actions} style={styles.actions}>
         {page.unread > 0 ? (
-          <Button variant="secondary" disabled={busy} onPress={() => void markAll()}>
+          <Button variant="secondary" disabled={busy} onPress={() => void keepInActions(markAll)}>
             {NOTIFICATION_TEXT.markAll}
           </Button>
         ) : null}
@@ -188,7 +200,7 @@ export function NotificationsScreen() {
   );
 
   return (
-    <View style={styles.screen}>
+    <View ref={screen} style={styles.screen}>
       <HeadedList
         items={page.items}
         keyOf={(item, index) => rowKey(item.id, index)}

@@ -32,6 +32,7 @@ import {
   space,
   text,
   TOUCH_TARGET,
+  useFocusKeeper,
 } from '@/ui';
 import { DeviceRow, Section, SwitchRow } from './settings-parts';
 import { flipPush, readSettings, removePushDevice, savePreferences } from './settings-load';
@@ -146,12 +147,15 @@ export function BoutiqueNotifications() {
     else router.replace(`/vendeur/${encodeURIComponent(sellerId)}/boutique`);
   };
 
+  const screen = useRef<View>(null);
+  const keep = useFocusKeeper(screen);
+
   if (form === null) {
-    return <PendingScreen message={message} onRetry={() => void loadNotificationSettings()} />;
+    return <PendingScreen ref={screen} message={message} onRetry={() => void loadNotificationSettings()} />;
   }
 
   return (
-    <View style={styles.screen}>
+    <View ref={screen} style={styles.screen}>
       <ScrollView
         style={styles.scroll}
         contentContainerStyle={[styles.content, { paddingTop: insets.top + space(4) }]}
@@ -215,7 +219,7 @@ export function BoutiqueNotifications() {
             <Text style={styles.hint}>{NOTIFICATION_SETTINGS_TEXT.sellerNote}</Text>
           </Section>
 
-          <Button busy={busy} onPress={() => void save()}>
+          <Button busy={busy} onPress={() => void keep(save)}>
             {PUSH_TEXT.save}
           </Button>
 

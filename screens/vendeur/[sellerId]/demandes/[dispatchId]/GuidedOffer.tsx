@@ -16,9 +16,9 @@ import {
   focusFirstControl,
   fontWeight,
   radius,
-  refocusAfterBlur,
   space,
   text,
+  useFocusKeeper,
 } from '@/ui';
 import { AnswerBubble, AskBubble, ChatWallpaper, Composer, QuickAction } from './chat-kit';
 import {
@@ -77,6 +77,7 @@ export function ChatOffer({ sellerId, dispatchId, guide, onCancel, onSent, child
   const latestOnSent = useRef(onSent);
   const scroll = useRef<ScrollView>(null);
   const footer = useRef<View>(null);
+  const keep = useFocusKeeper(footer);
 
   useEffect(() => {
     latestOnSent.current = onSent;
@@ -98,11 +99,9 @@ export function ChatOffer({ sellerId, dispatchId, guide, onCancel, onSent, child
   const choose = (option: OfferOption) => setChat((held) => chooseOption(held, option));
   const change = (pair: PairStep) => setChat((held) => changeAnswer(held, pair));
   const onChangeText = (value: string) => setChat((held) => typeText(held, value));
-  const submitText = () => {
-    setChat((held) => applyText(held, guide));
-    // Enter leaves a number field: when its value is refused the step stays, and so does the keyboard.
-    if (view.numeric) refocusAfterBlur(footer.current);
-  };
+  // Enter leaves a number field (react-native-web blurs it): when its value is refused the step stays, and
+  // so does a keyboard user's focus.
+  const submitText = () => keep(() => setChat((held) => applyText(held, guide)));
 
   async function sendOffer() {
     if (posting.current || !api) return;

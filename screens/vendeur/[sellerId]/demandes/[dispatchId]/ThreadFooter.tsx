@@ -8,7 +8,7 @@ import { api } from '@/core/config';
 import { newIdempotencyKey } from '@/core/idempotency';
 import { spaceAboveKeyboard, useKeyboardHeight } from '@/core/keyboard';
 import { ASK_REFUSAL_TEXT, INBOX_TEXT, OFFER_TEXT, looksLikeContact, questionFailureCode } from '@/texts';
-import { colors, errorText, fontWeight, PackageX, Receipt, space, text } from '@/ui';
+import { colors, errorText, fontWeight, PackageX, Receipt, space, text, useFocusKeeper } from '@/ui';
 import { Composer, QuickAction } from './chat-kit';
 
 export type ThreadFooterProps = {
@@ -60,6 +60,9 @@ export function ThreadFooter({
   const posting = useRef(false);
   const heldKey = useRef<string | null>(null);
   if (heldKey.current === null) heldKey.current = newIdempotencyKey();
+  const bar = useRef<View>(null);
+  // A question asked by keyboard redraws the footer: the focus stays in it.
+  const keep = useFocusKeeper(bar);
 
   // The suggestions and the chips step aside only while a keyboard is up over the composer: a focus
   // alone (a desktop browser, a phone whose keyboard went down) leaves them in place.
@@ -91,7 +94,7 @@ export function ThreadFooter({
   }
 
   function askTemplate(template: QuestionTemplate) {
-    void ask({ template }, newIdempotencyKey());
+    return ask({ template }, newIdempotencyKey());
   }
 
   async function askWritten() {
@@ -114,7 +117,7 @@ export function ThreadFooter({
   }
 
   return (
-    <View testID="thread-footer" style={[styles.bar, { paddingBottom: Math.max(12, bottomInset) }]}>
+    <View ref={bar} testID="thread-footer" style={[styles.bar, { paddingBottom: Math.max(12, bottomInset) }]}>
       {questions !== undefined ? (
         <View style={styles.block}>
           <Text style={styles.counter}>{INBOX_TEXT.chatQuestionsLeft(questions.used, questions.limit)}</Text>
@@ -129,7 +132,7 @@ export function ThreadFooter({
                       key={`${suggestion.template}:${index}`}
                       label={suggestion.text}
                       disabled={busy}
-                      onPress={() => askTemplate(suggestion.template)}
+                      onPress={() => void keep(() => askTemplate(suggestion.template))}
                     />
                   ))}
                 </View>
@@ -152,7 +155,7 @@ export function ThreadFooter({
                   setComposer(value);
                   setError(null);
                 }}
-                onSubmit={() => void askWritten()}
+                onSubmit={() => void keep(askWritten)}
                 placeholder={INBOX_TEXT.chatComposerPlaceholder}
                 label={INBOX_TEXT.threadAskWriteLabel}
                 submitLabel={INBOX_TEXT.threadAskAction}

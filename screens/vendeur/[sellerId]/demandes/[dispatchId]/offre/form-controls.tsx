@@ -1,7 +1,19 @@
 // The offer form's own controls: choice pills, amounts in FCFA and free texts.
+import { useRef } from 'react';
 import { StyleSheet, Text, View } from 'react-native';
 import type { OfferOption } from '@/texts';
-import { colors, fontWeight, Input, RadioPressable, radius, space, text, TOUCH_TARGET, withAlpha } from '@/ui';
+import {
+  colors,
+  fontWeight,
+  Input,
+  RadioPressable,
+  radius,
+  space,
+  text,
+  TOUCH_TARGET,
+  useFocusKeeper,
+  withAlpha,
+} from '@/ui';
 
 const AMOUNT_MAX_LENGTH = 20;
 
@@ -49,9 +61,13 @@ export function Choices({ legend, hint, options, value, onChange }: ChoicesProps
 
 export type AmountProps = { label: string; hint?: string; value: string; onChange: (value: string) => void };
 
+const nothing = () => undefined;
+
 export function Amount({ label, hint, value, onChange }: AmountProps) {
+  const field = useRef<View>(null);
+  const keep = useFocusKeeper(field);
   return (
-    <View style={styles.field}>
+    <View ref={field} style={styles.field}>
       <Label label={label} hint={hint} />
       <View style={styles.amountRow}>
         <View style={styles.amountInput}>
@@ -61,6 +77,8 @@ export function Amount({ label, hint, value, onChange }: AmountProps) {
             maxLength={AMOUNT_MAX_LENGTH}
             value={value}
             onChangeText={onChange}
+            // Enter only leaves the field here (react-native-web blurs it): a keyboard user stays in it.
+            onSubmitEditing={() => keep(nothing)}
           />
         </View>
         <View style={styles.currency}>
