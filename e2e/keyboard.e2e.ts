@@ -295,6 +295,16 @@ const KEPT: KeptCase[] = [
     focus: 'Réessayer',
   },
   {
+    name: '"Réessayer" that loads the decline screen',
+    path: `${THREAD}/refuser`,
+    before: ({ control }) => refuseReads(control, '/v1/sellers/{sellerId}/dispatches/{dispatchId}', 1),
+    press: 'Réessayer',
+    key: 'Enter',
+    done: (page) => page.getByRole('button', { name: 'Confirmer' }).waitFor(),
+    // The screen's first control.
+    focus: 'Pas disponible',
+  },
+  {
     name: '"Réessayer" that loads the thread',
     path: THREAD,
     before: ({ control }) => refuseReads(control, '/v1/sellers/{sellerId}/dispatches/{dispatchId}', 1),

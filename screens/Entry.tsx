@@ -5,7 +5,7 @@ import { api } from '@/core/config';
 import { readMySpaces, type SpacesOutcome } from '@/core/my-spaces';
 import { useMounted, useSignOutToSignIn } from '@/core/screen-hooks';
 import { useSession } from '@/core/session';
-import { colors, errorText, LoadError, Loading, messages, Notice, space } from '@/ui';
+import { colors, errorText, Loading, messages, Notice, PendingScreen, space } from '@/ui';
 
 export function Entry() {
   const router = useRouter();
@@ -72,7 +72,7 @@ export function Entry() {
       setMessage(null);
       setAttempt((n) => n + 1);
     };
-    return <LoadError message={message} onRetry={retry} />;
+    return <PendingScreen message={message} onRetry={retry} />;
   }
   return <Loading />;
 }

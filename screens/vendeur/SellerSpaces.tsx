@@ -11,10 +11,9 @@ import {
   colors,
   CONTENT_MAX_WIDTH,
   errorText,
-  LoadError,
-  Loading,
   Notice,
   PageTitle,
+  PendingScreen,
   ScrollView,
   SignOutButton,
   space,
@@ -66,14 +65,13 @@ export function SellerSpaces() {
     };
   }, [attempt, settle]);
 
-  if (message !== null) {
+  if (message !== null || spaces === null) {
     const retry = () => {
       setMessage(null);
       setAttempt((n) => n + 1);
     };
-    return <LoadError message={message} onRetry={retry} />;
+    return <PendingScreen message={message} onRetry={retry} />;
   }
-  if (spaces === null) return <Loading />;
   return <SpacesList spaces={spaces} onOpen={(id) => router.push(spaceHref(id))} />;
 }
 

@@ -24,11 +24,10 @@ import {
   errorText,
   fontWeight,
   Icon,
-  LoadError,
-  Loading,
   MapPin,
   monoFont,
   Notice,
+  PendingScreen,
   radius,
   space,
   text,
@@ -63,8 +62,9 @@ export function OfferFormScreen() {
   // Filled once, from the first data: later loads never overwrite what the seller typed.
   if (data !== null && values === null) setValues(initialValues(data));
 
-  if (error !== null) return <LoadError message={error} onRetry={reload} />;
-  if (data === null || values === null || !sellerId || !dispatchId) return <Loading />;
+  if (error !== null || data === null || values === null || !sellerId || !dispatchId) {
+    return <PendingScreen message={error} onRetry={reload} />;
+  }
   if (!formAllowed(data)) return <Redirect href={threadHref(sellerId, dispatchId)} />;
 
   const mode = MODES[formMode(data)];

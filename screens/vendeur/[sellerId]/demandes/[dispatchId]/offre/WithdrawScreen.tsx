@@ -1,7 +1,7 @@
 import { Redirect } from 'expo-router';
 import { SellerOfferView, type OfferWithdrawReason } from '@/contract';
 import { formatFcfa, OFFER_TEXT, THREAD_TEXT, WITHDRAW_REASON_LABELS, WITHDRAW_REASONS } from '@/texts';
-import { LoadError, Loading } from '@/ui';
+import { PendingScreen } from '@/ui';
 import { ReasonForm, useReasonAnswer } from '../reason-form';
 import { categoryOf, RequestLine, threadHref } from '../response-kit';
 import { useDispatch, useDispatchParams } from '../use-dispatch';
@@ -13,8 +13,9 @@ export function WithdrawScreen() {
   const { data, error, reload } = useDispatch(sellerId, dispatchId);
   const answer = useReasonAnswer<OfferWithdrawReason>(WITHDRAW_PATH, SellerOfferView, 'WITHDRAW_REASON_MISSING');
 
-  if (error !== null) return <LoadError message={error} onRetry={reload} />;
-  if (data === null || !sellerId || !dispatchId) return <Loading />;
+  if (error !== null || data === null || !sellerId || !dispatchId) {
+    return <PendingScreen message={error} onRetry={reload} />;
+  }
   const { dispatch, offer } = data;
   if (offer === null || !offer.canWithdraw) return <Redirect href={threadHref(sellerId, dispatchId)} />;
 

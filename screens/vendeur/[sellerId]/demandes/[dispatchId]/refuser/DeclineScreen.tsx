@@ -1,7 +1,7 @@
 import { Redirect } from 'expo-router';
 import { SellerDispatchView, type DeclineReason } from '@/contract';
 import { DECLINE_REASON_LABELS, DECLINE_REASONS, INBOX_TEXT, THREAD_TEXT } from '@/texts';
-import { LoadError, Loading } from '@/ui';
+import { PendingScreen } from '@/ui';
 import { ReasonForm, useReasonAnswer } from '../reason-form';
 import { categoryOf, RequestLine, threadHref } from '../response-kit';
 import { useDispatch, useDispatchParams } from '../use-dispatch';
@@ -13,8 +13,9 @@ export function DeclineScreen() {
   const { data, error, reload } = useDispatch(sellerId, dispatchId);
   const answer = useReasonAnswer<DeclineReason>(DECLINE_PATH, SellerDispatchView, 'DECLINE_REASON_MISSING');
 
-  if (error !== null) return <LoadError message={error} onRetry={reload} />;
-  if (data === null || !sellerId || !dispatchId) return <Loading />;
+  if (error !== null || data === null || !sellerId || !dispatchId) {
+    return <PendingScreen message={error} onRetry={reload} />;
+  }
   const { dispatch } = data;
   if (!dispatch.canDecline) return <Redirect href={threadHref(sellerId, dispatchId)} />;
 

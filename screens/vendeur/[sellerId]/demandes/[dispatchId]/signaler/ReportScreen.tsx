@@ -4,7 +4,7 @@ import { CreateReportResponse, type SellerRequestView } from '@/contract';
 import { apiPath } from '@/core/api-path';
 import { api } from '@/core/config';
 import { INBOX_TEXT, REPORT_FIELD_LABELS, THREAD_TEXT } from '@/texts';
-import { AuthImage, colors, errorText, LoadError, Loading, Notice, radius, text } from '@/ui';
+import { AuthImage, colors, errorText, Notice, PendingScreen, radius, text } from '@/ui';
 import {
   backToThread,
   RadioList,
@@ -39,8 +39,9 @@ export function ReportScreen() {
   const [choice, setChoice] = useState<ReportChoice | null>(null);
   const action = useAction();
 
-  if (error !== null) return <LoadError message={error} onRetry={reload} />;
-  if (data === null || !sellerId || !dispatchId) return <Loading />;
+  if (error !== null || data === null || !sellerId || !dispatchId) {
+    return <PendingScreen message={error} onRetry={reload} />;
+  }
   const { photos } = data.dispatch.request;
   const label = (option: ReportChoice) => choiceLabel(photos, option);
 
