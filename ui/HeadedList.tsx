@@ -2,6 +2,7 @@
 import { useCallback, useRef, type ReactElement, type ReactNode, type Ref } from 'react';
 import {
   FlatList,
+  Platform,
   View,
   type ScrollView as PlatformScrollView,
   type LayoutChangeEvent,
@@ -16,7 +17,9 @@ import { ScrollView } from './scroll';
 
 // Rows drawn on a phone's first screen by default (cards); the rest follow in batches as small, so no task is long.
 const FIRST_ROWS = 3;
-const SCREENS_KEPT = 5;
+// On the web every loaded row is drawn in the end (in batches, still): Tab must reach each card in order,
+// and a row the list has not drawn yet is skipped by the keyboard.
+const SCREENS_KEPT = Platform.OS === 'web' ? 10_000 : 5;
 
 export type HeadedListProps<T> = {
   items: readonly T[];

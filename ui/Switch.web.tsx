@@ -1,4 +1,5 @@
 import { Pressable, StyleSheet, View } from 'react-native';
+import { offProps } from './focus';
 import { useSpacePress } from './pressables';
 import { colors, radius, TOUCH_TARGET } from './theme';
 import type { SwitchProps } from './Switch';
@@ -17,9 +18,8 @@ export function Switch({ value, onValueChange, accessibilityLabel, disabled = fa
     <Pressable
       role="switch"
       aria-checked={value}
-      aria-disabled={disabled}
       aria-label={accessibilityLabel}
-      disabled={disabled}
+      {...offProps(disabled)}
       onPress={disabled ? undefined : press}
       style={[styles.target, disabled && styles.off]}
       {...keys}

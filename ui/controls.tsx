@@ -11,6 +11,7 @@ import {
   type TargetedEvent,
   type TextInputProps,
 } from 'react-native';
+import { keepFocusInView, offProps } from './focus';
 import { useReveal } from './scroll';
 import { colors, fontWeight, messages, monoFont, radius, space, text, TOUCH_TARGET } from './theme';
 
@@ -66,9 +67,8 @@ export function Button({ children, onPress, busy = false, disabled = false, vari
       // The spinner replaces the label, so the name must not depend on the visible text.
       accessibilityLabel={children}
       // aria-* props reach the web build too, where accessibilityState is dropped.
-      aria-disabled={off}
       aria-busy={busy}
-      disabled={off}
+      {...offProps(off)}
       onPress={off ? undefined : onPress}
       style={({ pressed }) => [
         styles.button,
@@ -125,8 +125,11 @@ export function Notice({
   useEffect(() => {
     const target = node.current;
     if (target === null) return;
-    if (Platform.OS === 'web') (target as unknown as ScrollableNode).scrollIntoView?.({ block: 'nearest' });
-    else reveal?.(target as unknown as Parameters<NonNullable<typeof reveal>>[0]);
+    if (Platform.OS === 'web') {
+      (target as unknown as ScrollableNode).scrollIntoView?.({ block: 'nearest' });
+      // A keyboard user's place stays in view too: the notice is also read out as a live region.
+      keepFocusInView();
+    } else reveal?.(target as unknown as Parameters<NonNullable<typeof reveal>>[0]);
   }, [shown, occurrence, reveal]);
   return (
     <Text

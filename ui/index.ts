@@ -17,5 +17,13 @@ export { ScrollView, useReveal } from './scroll';
 export { selectedButton } from './selected';
 export { Switch, type SwitchProps } from './Switch';
 export { HeadedList, type HeadedListProps } from './HeadedList';
-export { focusFirstControl, useFocusKeeper } from './focus';
-export type { FocusKeeperOptions, FocusOptions, KeepFocus, KeepOptions } from './focus';
+export {
+  focusFirstControl,
+  keepFocusInView,
+  lastInputWasKey,
+  leaveAfterTap,
+  offProps,
+  SUBMIT_IN_PLACE,
+  useFocusReturn,
+} from './focus';
+export type { FocusReturn, ReturnOptions } from './focus';

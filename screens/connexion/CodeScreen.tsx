@@ -5,7 +5,7 @@ import { VerifyOtpResponse } from '@/contract';
 import { api } from '@/core/config';
 import { signInFailureCode, useSession } from '@/core/session';
 import { SIGN_IN_TEXT } from '@/texts';
-import { Button, errorText, Field, Input, Notice, PageTitle } from '@/ui';
+import { Button, errorText, Field, Input, Notice, PageTitle, leaveAfterTap, SUBMIT_IN_PLACE } from '@/ui';
 import { firstParam } from './params';
 import { SignedInRedirect } from './signed-in';
 import { SignInPage, signInStyles, TextLink } from './parts';
@@ -90,7 +90,11 @@ function CodeForm({ challengeId, phone }: { challengeId: string; phone: string }
           autoFocus
           accessibilityLabel={SIGN_IN_TEXT.codeLabel}
           returnKeyType="done"
-          onSubmitEditing={() => void check()}
+          {...SUBMIT_IN_PLACE}
+          onSubmitEditing={(event) => {
+            leaveAfterTap(event);
+            void check();
+          }}
         />
       </Field>
       <Button busy={busy} onPress={() => void check()}>

@@ -7,7 +7,7 @@ import { newIdempotencyKey } from '@/core/idempotency';
 import { signInFailureCode, useSession } from '@/core/session';
 import { openWebPage } from '@/core/web-links';
 import { SIGN_IN_TEXT } from '@/texts';
-import { Button, errorText, Field, Input, Notice, PageTitle } from '@/ui';
+import { Button, errorText, Field, Input, Notice, PageTitle, leaveAfterTap, SUBMIT_IN_PLACE } from '@/ui';
 import { firstParam } from './params';
 import { SignedInRedirect } from './signed-in';
 import { SignInPage, signInStyles, TextLink } from './parts';
@@ -103,7 +103,11 @@ function SignInForm() {
             maxLength={32}
             accessibilityLabel={SIGN_IN_TEXT.phoneLabel}
             returnKeyType="send"
-            onSubmitEditing={() => void requestCode()}
+            {...SUBMIT_IN_PLACE}
+            onSubmitEditing={(event) => {
+              leaveAfterTap(event);
+              void requestCode();
+            }}
           />
         </Field>
         <Button busy={busy === 'code'} disabled={busy !== 'none'} onPress={() => void requestCode()}>
@@ -140,7 +144,11 @@ function SignInForm() {
             maxLength={128}
             accessibilityLabel={SIGN_IN_TEXT.passwordLabel}
             returnKeyType="done"
-            onSubmitEditing={() => void passwordSignIn()}
+            {...SUBMIT_IN_PLACE}
+            onSubmitEditing={(event) => {
+              leaveAfterTap(event);
+              void passwordSignIn();
+            }}
           />
         </Field>
         <Button busy={busy === 'password'} disabled={busy !== 'none'} onPress={() => void passwordSignIn()}>

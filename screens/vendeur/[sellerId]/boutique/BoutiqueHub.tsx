@@ -34,7 +34,7 @@ import {
   Switch,
   text,
   TOUCH_TARGET,
-  useFocusKeeper,
+  useFocusReturn,
 } from '@/ui';
 import { changeAvailability, changeVisibility, confirmedSpecialties, hubControls, readBoutique } from './boutique-load';
 import { Dot, SettingsLink, SpecialtyTiles } from './boutique-parts';
@@ -102,10 +102,13 @@ export function BoutiqueHub() {
   };
 
   const screen = useRef<View>(null);
-  const keep = useFocusKeeper(screen);
+  const offlineBox = useRef<View>(null);
+  const onlineBox = useRef<View>(null);
+  // Going offline or online swaps one box for the other: the keyboard goes on at the new box's button.
+  const keep = useFocusReturn(screen);
 
   if (record === null || !sellerId) {
-    return <PendingScreen ref={screen} message={message} onRetry={() => void load()} />;
+    return <PendingScreen message={message} onRetry={() => void load()} />;
   }
 
   const { seller } = record;
@@ -117,11 +120,8 @@ export function BoutiqueHub() {
   const active = status === 'ACTIVE';
   const visibilityText = active ? BOUTIQUE_TEXT.visible : BOUTIQUE_TEXT.hidden;
   const settingsHref = `/vendeur/${encodeURIComponent(sellerId)}/boutique/notifications`;
-  // The answer renames the button: the focus follows it under its new name.
-  const toggleReceiving = () =>
-    keep(() => toggleAvailability(!seller.acceptingRequests), {
-      then: seller.acceptingRequests ? BOUTIQUE_TEXT.resumeReceiving : BOUTIQUE_TEXT.pauseReceiving,
-    });
+  // The answer renames the button, which stays the same control: it keeps the focus.
+  const toggleReceiving = () => toggleAvailability(!seller.acceptingRequests);
 
   return (
     <View ref={screen} style={styles.screen}>
@@ -305,19 +305,23 @@ export function BoutiqueHub() {
           </View>
 
           {controls.offlineBox ? (
-            <View style={styles.box}>
+            <View ref={offlineBox} style={styles.box}>
               <Text style={styles.boxTitle}>{BOUTIQUE_TEXT.offlineTitle}</Text>
               <Text style={styles.body}>{BOUTIQUE_TEXT.offlineIntro}</Text>
-              <Button variant="secondary" disabled={busy} onPress={() => void toggleOnline(false)}>
+              <Button
+                variant="secondary"
+                disabled={busy}
+                onPress={() => void keep(() => toggleOnline(false), { to: onlineBox })}
+              >
                 {BOUTIQUE_TEXT.offlineAction}
               </Button>
             </View>
           ) : null}
           {controls.onlineBox ? (
-            <View style={styles.box}>
+            <View ref={onlineBox} style={styles.box}>
               <Text style={styles.boxTitle}>{BOUTIQUE_TEXT.onlineTitle}</Text>
               <Text style={styles.body}>{BOUTIQUE_TEXT.onlineIntro}</Text>
-              <Button disabled={busy} onPress={() => void toggleOnline(true)}>
+              <Button disabled={busy} onPress={() => void keep(() => toggleOnline(true), { to: offlineBox })}>
                 {BOUTIQUE_TEXT.onlineAction}
               </Button>
             </View>

@@ -27,7 +27,11 @@ import {
   Handshake,
   HeadedList,
   Icon,
+  leaveAfterTap,
+  SUBMIT_IN_PLACE,
+  Loading,
   LIST_WINDOWS,
+  offProps,
   PendingScreen,
   radius,
   Search,
@@ -37,7 +41,6 @@ import {
   space,
   text,
   TOUCH_TARGET,
-  useFocusKeeper,
   withAlpha,
 } from '@/ui';
 import { RequestCard } from './RequestCard';
@@ -152,19 +155,23 @@ export function SellerRequests() {
   const { attachStrip, onStripLayout, onScroll, onTabLayout } = useStripReveal(tab);
 
   const shown = held !== null && held.key === key ? held.inbox : null;
-  const screen = useRef<View>(null);
-  // A new period draws the spinner first: the pill gets the focus back once the list is there.
-  const keep = useFocusKeeper(screen, { ready: shown !== null || message !== null });
+  // While a switched tab or period loads, the controls above the list stay as they were (and keep the
+  // keyboard's focus); only the list shows the spinner.
+  const [last, setLast] = useState<{ sellerId: string; inbox: InboxData } | null>(null);
+  if (shown !== null && sellerId && (last?.inbox !== shown || last.sellerId !== sellerId))
+    setLast({ sellerId, inbox: shown });
+  const above = shown ?? (last !== null && last.sellerId === sellerId && message === null ? last.inbox : null);
 
-  if (shown === null || !sellerId) {
-    return <PendingScreen ref={screen} message={shown === null ? message : null} onRetry={() => void loadRequests()} />;
+  if (above === null || !sellerId) {
+    return <PendingScreen message={shown === null ? message : null} onRetry={() => void loadRequests()} />;
   }
 
-  const { data, unread, offers } = shown;
+  const { data, unread, offers } = above;
   const { counts } = data;
-  const items = query === '' ? data.items : data.items.filter((item) => matchesInboxQuery(item, query));
+  const listed = shown === null ? [] : data.items;
+  const items = query === '' ? listed : listed.filter((item) => matchesInboxQuery(item, query));
   const now = new Date();
-  const nextAfter = data.nextAfter;
+  const nextAfter = shown === null ? null : data.nextAfter;
 
   const applySearch = () => setQuery(draft.trim());
 
@@ -221,7 +228,11 @@ export function SellerRequests() {
             <TextInput
               value={draft}
               onChangeText={setDraft}
-              onSubmitEditing={() => keep(applySearch)}
+              {...SUBMIT_IN_PLACE}
+              onSubmitEditing={(event) => {
+                leaveAfterTap(event);
+                applySearch();
+              }}
               placeholder={INBOX_TEXT.searchPlaceholder}
               placeholderTextColor={colors.muted}
               accessibilityLabel={INBOX_TEXT.searchLabel}
@@ -249,7 +260,7 @@ export function SellerRequests() {
                 key={option.window}
                 {...selectedButton(selected)}
                 accessibilityLabel={option.label}
-                onPress={() => keep(() => chooseWindow(option.window))}
+                onPress={() => chooseWindow(option.window)}
                 style={[styles.periodPill, selected && styles.periodPillSelected]}
               >
                 <Text style={[styles.periodText, selected && styles.periodTextSelected]}>{option.label}</Text>
@@ -298,10 +309,9 @@ export function SellerRequests() {
         <Pressable
           accessibilityRole="button"
           accessibilityLabel={LIST_WINDOW_TEXT.loadMore}
-          aria-disabled={loadingMore}
           aria-busy={loadingMore}
-          disabled={loadingMore}
-          onPress={() => void loadMore()}
+          {...offProps(loadingMore)}
+          onPress={loadingMore ? undefined : () => void loadMore()}
           style={({ pressed }) => [
             styles.more,
             pressed && !loadingMore && styles.morePressed,
@@ -314,7 +324,7 @@ export function SellerRequests() {
     ) : null;
 
   return (
-    <View ref={screen} style={styles.screen}>
+    <View style={styles.screen}>
       <HeadedList
         items={items}
         keyOf={itemKey}
@@ -331,9 +341,15 @@ export function SellerRequests() {
         header={header}
         footer={footer}
         empty={
-          <Text accessibilityLiveRegion="polite" style={styles.empty}>
-            {query !== '' ? INBOX_LIST_TEXT.noResult(query) : EMPTY_TAB_TEXT[tab]}
-          </Text>
+          shown === null ? (
+            <View style={styles.listLoading}>
+              <Loading />
+            </View>
+          ) : (
+            <Text accessibilityLiveRegion="polite" style={styles.empty}>
+              {query !== '' ? INBOX_LIST_TEXT.noResult(query) : EMPTY_TAB_TEXT[tab]}
+            </Text>
+          )
         }
         listStyle={styles.list}
         gap={space(3)}
@@ -428,6 +444,7 @@ const styles = StyleSheet.create({
   tabTextSelected: { color: colors.navy900 },
   list: { ...box, marginTop: space(4) },
   footer: { ...box, marginTop: space(4) },
+  listLoading: { paddingVertical: space(8) },
   empty: { ...text('base'), color: colors.muted, textAlign: 'center', paddingVertical: space(8) },
   more: {
     minHeight: TOUCH_TARGET,

@@ -27,7 +27,8 @@ import {
   space,
   text,
   TOUCH_TARGET,
-  useFocusKeeper,
+  useFocusReturn,
+  Loading,
 } from '@/ui';
 import {
   applyMessages,
@@ -102,15 +103,23 @@ export function SellerMessages() {
   };
 
   const current = held !== null && held.sellerId === sellerId && held.window === period;
+  // While another period loads, the controls above the list stay as they were (and keep the keyboard's
+  // focus); only the list shows the spinner.
+  const [lastShown, setLastShown] = useState<Held | null>(null);
+  if (current && lastShown !== held) setLastShown(held);
+  const above = current ? held : lastShown?.sellerId === sellerId ? lastShown : null;
   const screen = useRef<View>(null);
-  // A new period draws the spinner first: the pill gets the focus back once the list is there.
-  const keep = useFocusKeeper(screen, { ready: current || message !== null });
+  // "Voir plus" goes once the last page is there: the keyboard goes on in what follows the list.
+  const keep = useFocusReturn(screen);
 
-  if (message !== null || held === null || !sellerId || !current) {
-    return <PendingScreen ref={screen} message={message} onRetry={() => void loadMessages()} />;
+  if (message !== null || above === null || !sellerId) {
+    return <PendingScreen message={message} onRetry={() => void loadMessages()} />;
   }
 
-  const { lists } = held;
+  const loadedLists = above.lists;
+  const lists = current
+    ? loadedLists
+    : { ...loadedLists, viewed: [], responded: [], viewedNext: null, respondedNext: null };
   const merged = allMessages(lists.viewed, lists.responded);
   const shown = filter === 'viewed' ? lists.viewed : filter === 'responded' ? lists.responded : merged;
   const keys = rowKeys(shown);
@@ -126,10 +135,15 @@ export function SellerMessages() {
     }
   };
 
+  const counted = current ? lists : loadedLists;
   const filters: { value: MessageFilter; label: string; count: number }[] = [
-    { value: 'all', label: SELLER_MESSAGE_TEXT.filterAll, count: merged.length },
-    { value: 'viewed', label: SELLER_MESSAGE_TEXT.filterNew, count: lists.viewed.length },
-    { value: 'responded', label: SELLER_MESSAGE_TEXT.filterResponded, count: lists.responded.length },
+    {
+      value: 'all',
+      label: SELLER_MESSAGE_TEXT.filterAll,
+      count: allMessages(counted.viewed, counted.responded).length,
+    },
+    { value: 'viewed', label: SELLER_MESSAGE_TEXT.filterNew, count: counted.viewed.length },
+    { value: 'responded', label: SELLER_MESSAGE_TEXT.filterResponded, count: counted.responded.length },
   ];
 
   const header = (
@@ -137,7 +151,7 @@ export function SellerMessages() {
       <PageTitle>{SELLER_MESSAGE_TEXT.title}</PageTitle>
       <Text style={styles.intro}>{SELLER_MESSAGE_TEXT.intro}</Text>
 
-      <PeriodPills period={period} onChoose={(next) => keep(() => chooseWindow(next))} />
+      <PeriodPills period={period} onChoose={chooseWindow} />
 
       <View accessibilityRole="tablist" accessibilityLabel={FILTER_ROW_LABEL} style={styles.filterRow}>
         {filters.map((option) => (
@@ -157,7 +171,7 @@ export function SellerMessages() {
     more || shown.length > 0 ? (
       <View style={styles.footer}>
         {more ? (
-          <Button variant="secondary" busy={loadingMore} onPress={() => void loadMore()}>
+          <Button variant="secondary" busy={loadingMore} onPress={() => void keep(loadMore)}>
             {LIST_WINDOW_TEXT.loadMore}
           </Button>
         ) : null}
@@ -183,12 +197,18 @@ export function SellerMessages() {
         header={header}
         footer={footer}
         empty={
-          <View accessibilityLiveRegion="polite" style={styles.empty}>
-            <Icon icon={Inbox} size={32} color={colors.muted} />
-            <Text style={styles.emptyText}>{SELLER_MESSAGE_TEXT.empty}</Text>
-            <Text style={styles.emptyHint}>{SELLER_MESSAGE_TEXT.emptyHint}</Text>
-            <RequestsLink onPress={() => navigation.requests()} />
-          </View>
+          !current ? (
+            <View style={styles.listLoading}>
+              <Loading />
+            </View>
+          ) : (
+            <View accessibilityLiveRegion="polite" style={styles.empty}>
+              <Icon icon={Inbox} size={32} color={colors.muted} />
+              <Text style={styles.emptyText}>{SELLER_MESSAGE_TEXT.empty}</Text>
+              <Text style={styles.emptyHint}>{SELLER_MESSAGE_TEXT.emptyHint}</Text>
+              <RequestsLink onPress={() => navigation.requests()} />
+            </View>
+          )
         }
         listStyle={[styles.box, shown.length > 0 && styles.list]}
         firstRows={SCREEN_ROWS}
@@ -239,6 +259,7 @@ const styles = StyleSheet.create({
     borderColor: colors.line,
     backgroundColor: colors.white,
   },
+  listLoading: { paddingVertical: space(8) },
   emptyText: { ...text('base'), color: colors.ink, textAlign: 'center' },
   emptyHint: { ...text('sm'), color: colors.muted, textAlign: 'center' },
   list: {

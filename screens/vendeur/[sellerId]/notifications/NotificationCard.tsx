@@ -3,7 +3,7 @@ import { Pressable, StyleSheet, Text } from 'react-native';
 import type { NotificationView } from '@/contract';
 import { appDates } from '@/core/dates';
 import { NOTIFICATION_TEXT, notificationParts } from '@/texts';
-import { colors, fontWeight, radius, space, tabular, text } from '@/ui';
+import { colors, fontWeight, radius, space, tabular, text, offProps } from '@/ui';
 
 export type NotificationCardProps = { item: NotificationView; disabled: boolean; onPress: () => void };
 
@@ -19,8 +19,8 @@ export function NotificationCard({ item, disabled, onPress }: NotificationCardPr
     <Pressable
       accessibilityRole="button"
       accessibilityLabel={`${parts.title}, ${parts.detail}, ${meta}`}
-      disabled={disabled}
-      onPress={onPress}
+      {...offProps(disabled)}
+      onPress={disabled ? undefined : onPress}
       style={({ pressed }) => [
         styles.card,
         unread ? styles.unread : styles.read,

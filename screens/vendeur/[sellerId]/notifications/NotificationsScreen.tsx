@@ -25,7 +25,8 @@ import {
   space,
   text,
   TOUCH_TARGET,
-  useFocusKeeper,
+  useFocusReturn,
+  Loading,
 } from '@/ui';
 import { NotificationCard } from './NotificationCard';
 import { joinPages, markAllRead, openNotification, readNotifications, rowKey } from './notifications-load';
@@ -151,13 +152,18 @@ export function NotificationsScreen() {
 
   const screen = useRef<View>(null);
   const actions = useRef<View>(null);
-  // A new period draws the spinner first: the pill gets the focus back once the list is there.
-  const keep = useFocusKeeper(screen, { ready: page !== null || message !== null });
   // "Tout marquer comme lu" goes once all is read: the focus stays among the actions.
-  const keepInActions = useFocusKeeper(actions);
+  const keepInActions = useFocusReturn(actions);
+  // "Notifications plus anciennes" goes with the last page: the keyboard goes on in the screen.
+  const keep = useFocusReturn(screen);
+  // While another period loads, the controls above the list stay as they were (and keep the keyboard's
+  // focus); only the list shows the spinner.
+  const [lastPage, setLastPage] = useState<NotificationsResponse | null>(null);
+  if (page !== null && lastPage !== page) setLastPage(page);
+  const above = page ?? (message === null ? lastPage : null);
 
-  if (page === null) {
-    return <PendingScreen ref={screen} message={message} onRetry={() => void loadNotifications()} />;
+  if (above === null) {
+    return <PendingScreen message={message} onRetry={() => void loadNotifications()} />;
   }
 
   const header = (
@@ -177,14 +183,10 @@ export function NotificationsScreen() {
       {notice !== null ? <Notice tone="success">{notice}</Notice> : null}
       {message !== null ? <Notice tone="error">{message}</Notice> : null}
 
-      <PeriodPills
-        period={period}
-        onChoose={(next) => keep(() => chooseWindow(next))}
-        accessibilityLabel={LIST_WINDOW_TEXT.label}
-      />
+      <PeriodPills period={period} onChoose={chooseWindow} accessibilityLabel={LIST_WINDOW_TEXT.label} />
 
       <View ref={actions} style={styles.actions}>
-        {page.unread > 0 ? (
+        {above.unread > 0 ? (
           <Button variant="secondary" disabled={busy} onPress={() => void keepInActions(markAll)}>
             {NOTIFICATION_TEXT.markAll}
           </Button>
@@ -202,23 +204,29 @@ export function NotificationsScreen() {
   return (
     <View ref={screen} style={styles.screen}>
       <HeadedList
-        items={page.items}
+        items={page?.items ?? []}
         keyOf={(item, index) => rowKey(item.id, index)}
         renderItem={(item) => <NotificationCard item={item} disabled={busy} onPress={() => void openItem(item.id)} />}
         header={header}
         footer={
-          page.nextAfter !== null ? (
+          page !== null && page.nextAfter !== null ? (
             <View style={styles.footer}>
-              <Button variant="secondary" busy={loadingMore} disabled={busy} onPress={() => void loadMore()}>
+              <Button variant="secondary" busy={loadingMore} disabled={busy} onPress={() => void keep(loadMore)}>
                 {NOTIFICATION_TEXT.more}
               </Button>
             </View>
           ) : null
         }
         empty={
-          <View style={styles.empty}>
-            <Text style={styles.emptyText}>{NOTIFICATION_TEXT.empty}</Text>
-          </View>
+          page === null ? (
+            <View style={styles.listLoading}>
+              <Loading />
+            </View>
+          ) : (
+            <View style={styles.empty}>
+              <Text style={styles.emptyText}>{NOTIFICATION_TEXT.empty}</Text>
+            </View>
+          )
         }
         listStyle={styles.list}
         gap={space(2)}
@@ -255,6 +263,7 @@ const styles = StyleSheet.create({
     borderColor: colors.line,
     backgroundColor: colors.white,
   },
+  listLoading: { paddingVertical: space(8) },
   emptyText: { ...text('base'), color: colors.muted, textAlign: 'center' },
   list: { ...box, marginTop: space(3) },
   footer: { ...box, marginTop: space(3) },

@@ -32,7 +32,7 @@ import {
   space,
   text,
   TOUCH_TARGET,
-  useFocusKeeper,
+  useFocusReturn,
 } from '@/ui';
 import { DeviceRow, Section, SwitchRow } from './settings-parts';
 import { flipPush, readSettings, removePushDevice, savePreferences } from './settings-load';
@@ -148,10 +148,11 @@ export function BoutiqueNotifications() {
   };
 
   const screen = useRef<View>(null);
-  const keep = useFocusKeeper(screen);
+  // A removed device takes its "Retirer" with it: the keyboard goes on in the screen.
+  const keep = useFocusReturn(screen);
 
   if (form === null) {
-    return <PendingScreen ref={screen} message={message} onRetry={() => void loadNotificationSettings()} />;
+    return <PendingScreen message={message} onRetry={() => void loadNotificationSettings()} />;
   }
 
   return (
@@ -219,7 +220,7 @@ export function BoutiqueNotifications() {
             <Text style={styles.hint}>{NOTIFICATION_SETTINGS_TEXT.sellerNote}</Text>
           </Section>
 
-          <Button busy={busy} onPress={() => void keep(save)}>
+          <Button busy={busy} onPress={() => void save()}>
             {PUSH_TEXT.save}
           </Button>
 
@@ -233,7 +234,7 @@ export function BoutiqueNotifications() {
                   label={`${PUSH_DEVICE_LABELS[device.device]}${device.current ? ` (${PUSH_TEXT.current})` : ''}`}
                   added={pushDeviceAddedOn(appDates.date(device.createdAt))}
                   disabled={busy}
-                  onRemove={() => void removeDevice(device.id)}
+                  onRemove={() => void keep(() => removeDevice(device.id))}
                 />
               ))
             )}

@@ -2,7 +2,7 @@
 import type { ReactNode } from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 import { PUSH_TEXT } from '@/texts';
-import { colors, fontWeight, radius, space, Switch, text, TOUCH_TARGET } from '@/ui';
+import { colors, fontWeight, offProps, radius, space, Switch, text, TOUCH_TARGET } from '@/ui';
 
 export function Section({ title, hint, children }: { title: string; hint?: string; children?: ReactNode }) {
   return (
@@ -49,8 +49,8 @@ export function DeviceRow({ label, added, disabled, onRemove }: DeviceRowProps) 
       <Pressable
         accessibilityRole="button"
         accessibilityLabel={PUSH_TEXT.remove}
-        disabled={disabled}
-        onPress={onRemove}
+        {...offProps(disabled)}
+        onPress={disabled ? undefined : onRemove}
         style={({ pressed }) => [styles.remove, pressed && !disabled && styles.pressed, disabled && styles.off]}
       >
         <Text style={styles.removeText}>{PUSH_TEXT.remove}</Text>

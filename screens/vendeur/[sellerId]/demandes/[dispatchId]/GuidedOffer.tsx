@@ -8,18 +8,7 @@ import { api } from '@/core/config';
 import { newIdempotencyKey } from '@/core/idempotency';
 import { useMounted } from '@/core/screen-hooks';
 import { OFFER_TEXT, THREAD_TEXT, offerFailureCode, type OfferOption } from '@/texts';
-import {
-  Button,
-  Notice,
-  colors,
-  errorText,
-  focusFirstControl,
-  fontWeight,
-  radius,
-  space,
-  text,
-  useFocusKeeper,
-} from '@/ui';
+import { Button, Notice, colors, errorText, focusFirstControl, fontWeight, radius, space, text } from '@/ui';
 import { AnswerBubble, AskBubble, ChatWallpaper, Composer, QuickAction } from './chat-kit';
 import {
   INITIAL_CHAT_STATE,
@@ -77,7 +66,6 @@ export function ChatOffer({ sellerId, dispatchId, guide, onCancel, onSent, child
   const latestOnSent = useRef(onSent);
   const scroll = useRef<ScrollView>(null);
   const footer = useRef<View>(null);
-  const keep = useFocusKeeper(footer);
 
   useEffect(() => {
     latestOnSent.current = onSent;
@@ -99,9 +87,8 @@ export function ChatOffer({ sellerId, dispatchId, guide, onCancel, onSent, child
   const choose = (option: OfferOption) => setChat((held) => chooseOption(held, option));
   const change = (pair: PairStep) => setChat((held) => changeAnswer(held, pair));
   const onChangeText = (value: string) => setChat((held) => typeText(held, value));
-  // Enter leaves a number field (react-native-web blurs it): when its value is refused the step stays, and
-  // so does a keyboard user's focus.
-  const submitText = () => keep(() => setChat((held) => applyText(held, guide)));
+  // After a key, a number field keeps the focus on Enter: a refused value leaves the seller in it.
+  const submitText = () => setChat((held) => applyText(held, guide));
 
   async function sendOffer() {
     if (posting.current || !api) return;
@@ -128,8 +115,6 @@ export function ChatOffer({ sellerId, dispatchId, guide, onCancel, onSent, child
     if (mounted.current) {
       const shown = errorText(offerFailureCode(result.code, result.details));
       setChat((held) => ({ ...held, error: shown }));
-      // The button lost the focus while it was busy: the keyboard goes on in the footer, once redrawn.
-      requestAnimationFrame(() => focusFirstControl(footer.current, { onlyIfLost: true }));
     }
   }
 

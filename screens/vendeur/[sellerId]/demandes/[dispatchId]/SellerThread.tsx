@@ -32,7 +32,7 @@ import {
   colors,
   errorText,
   Flag,
-  focusFirstControl,
+  useFocusReturn,
   Icon,
   LinkPressable,
   PendingScreen,
@@ -94,10 +94,12 @@ export function SellerThread() {
   const [mode, setMode] = useState<Mode>('idle');
   const [summaryOpen, setSummaryOpen] = useState(true);
   const loads = useRef(0);
+  const screen = useRef<View>(null);
   const footer = useRef<View>(null);
-  // Set when the chat offer gives way: the keyboard's place is then the footer, at once and, after a
-  // send, once more when the reload has redrawn it (the data shown at the send is kept to tell).
-  const footerFocus = useRef<{ after: ThreadData | null } | null>(null);
+  const offerCard = useRef<View>(null);
+  // The chat offer gives way with the control pressed in it: the keyboard goes on in the footer after
+  // "Annuler", on the new offer card after a send.
+  const keep = useFocusReturn(screen);
   // What is on screen now, for a load that is still running: its fallbacks must not use an older copy.
   const latest = useRef<ThreadData | null>(null);
 
@@ -173,13 +175,6 @@ export function SellerThread() {
   }, [loadThread]);
 
   useFocusEffect(reload);
-
-  useEffect(() => {
-    const pending = footerFocus.current;
-    if (pending === null || mode !== 'idle') return;
-    focusFirstControl(footer.current, { onlyIfLost: true });
-    if (pending.after === null || data !== pending.after) footerFocus.current = null;
-  }, [mode, data]);
 
   const view = data === null ? null : threadView(data.dispatch, data.offer);
   useLiveRefresh(reload, { enabled: view !== null && view.open && !!sellerId && !!dispatchId });
@@ -264,16 +259,17 @@ export function SellerThread() {
         );
       case 'offer':
         return offer === null ? null : (
-          <OfferCard
-            key="offer"
-            offer={offer}
-            category={view.category}
-            open={view.open}
-            canRespond={dispatch.viewer.canRespond}
-            badge={badge}
-            onRevise={() => push('/offre/formulaire')}
-            onWithdraw={() => push('/offre/retirer')}
-          />
+          <View key="offer" ref={offerCard}>
+            <OfferCard
+              offer={offer}
+              category={view.category}
+              open={view.open}
+              canRespond={dispatch.viewer.canRespond}
+              badge={badge}
+              onRevise={() => push('/offre/formulaire')}
+              onWithdraw={() => push('/offre/retirer')}
+            />
+          </View>
         );
     }
   };
@@ -299,7 +295,7 @@ export function SellerThread() {
   );
 
   return (
-    <View style={styles.screen}>
+    <View ref={screen} style={styles.screen}>
       <ThreadHeader
         view={view}
         badge={badge}
@@ -314,15 +310,16 @@ export function SellerThread() {
           sellerId={sellerId}
           dispatchId={dispatchId}
           guide={guide}
-          onCancel={() => {
-            footerFocus.current = { after: null };
-            setMode('idle');
-          }}
-          onSent={() => {
-            footerFocus.current = { after: latest.current };
-            setMode('idle');
-            reload();
-          }}
+          onCancel={() => keep(() => setMode('idle'), { to: footer })}
+          onSent={() =>
+            void keep(
+              () => {
+                setMode('idle');
+                return loadThread();
+              },
+              { to: offerCard, ready: () => latest.current?.offer != null },
+            )
+          }
         >
           {leading}
         </ChatOffer>
@@ -351,7 +348,7 @@ export function SellerThread() {
               canDecline={view.showDecline}
               onOffer={() => setMode('offering')}
               onDecline={() => push('/refuser')}
-              onAsked={reload}
+              onAsked={loadThread}
               bottomInset={insets.bottom}
             />
           </View>

@@ -8,7 +8,7 @@ import { api } from '@/core/config';
 import { newIdempotencyKey } from '@/core/idempotency';
 import { spaceAboveKeyboard, useKeyboardHeight } from '@/core/keyboard';
 import { ASK_REFUSAL_TEXT, INBOX_TEXT, OFFER_TEXT, looksLikeContact, questionFailureCode } from '@/texts';
-import { colors, errorText, fontWeight, PackageX, Receipt, space, text, useFocusKeeper } from '@/ui';
+import { colors, errorText, fontWeight, PackageX, Receipt, space, text, useFocusReturn } from '@/ui';
 import { Composer, QuickAction } from './chat-kit';
 
 export type ThreadFooterProps = {
@@ -20,7 +20,7 @@ export type ThreadFooterProps = {
   canDecline: boolean;
   onOffer: () => void;
   onDecline: () => void;
-  onAsked: () => void;
+  onAsked: () => unknown;
   bottomInset: number;
 };
 
@@ -61,8 +61,9 @@ export function ThreadFooter({
   const heldKey = useRef<string | null>(null);
   if (heldKey.current === null) heldKey.current = newIdempotencyKey();
   const bar = useRef<View>(null);
-  // A question asked by keyboard redraws the footer: the focus stays in it.
-  const keep = useFocusKeeper(bar);
+  // A question asked takes the suggestions or the composer away once the thread reloads: the keyboard
+  // goes on in the footer.
+  const keep = useFocusReturn(bar);
 
   // The suggestions and the chips step aside only while a keyboard is up over the composer: a focus
   // alone (a desktop browser, a phone whose keyboard went down) leaves them in place.
@@ -88,7 +89,8 @@ export function ThreadFooter({
         : await api('POST', path, SellerQuestionsResponse, { body, idempotencyKey });
     posting.current = false;
     setBusy(false);
-    if (result.ok) onAsked();
+    // Waited for, so that the focus follows what the reload draws.
+    if (result.ok) await onAsked();
     else setError(errorText(questionFailureCode(result.code)));
     return result;
   }

@@ -26,6 +26,9 @@ import {
   TOUCH_TARGET,
   withAlpha,
   type IconNode,
+  leaveAfterTap,
+  SUBMIT_IN_PLACE,
+  offProps,
 } from '@/ui';
 import { CHAT_WALLPAPER, CHAT_WALLPAPER_SIZE } from './chat-wallpaper';
 
@@ -160,8 +163,7 @@ export function QuickAction({
     <Pressable
       accessibilityRole="button"
       accessibilityLabel={label}
-      aria-disabled={disabled}
-      disabled={disabled}
+      {...offProps(disabled)}
       onPress={disabled ? undefined : onPress}
       style={({ pressed }) => [
         styles.quick,
@@ -254,7 +256,15 @@ export function Composer({
         multiline={!numeric}
         keyboardType={numeric ? 'number-pad' : 'default'}
         // Only a numeric composer sends from the keyboard; the receiver checks the text itself.
-        onSubmitEditing={numeric ? onSubmit : undefined}
+        {...(numeric ? SUBMIT_IN_PLACE : {})}
+        onSubmitEditing={
+          numeric
+            ? (event) => {
+                leaveAfterTap(event);
+                onSubmit();
+              }
+            : undefined
+        }
         submitBehavior={numeric ? 'blurAndSubmit' : 'newline'}
         returnKeyType={numeric ? 'done' : 'default'}
         onContentSizeChange={numeric ? undefined : onContentSizeChange}
@@ -265,8 +275,7 @@ export function Composer({
       <Pressable
         accessibilityRole="button"
         accessibilityLabel={submitLabel}
-        aria-disabled={!canSend}
-        disabled={!canSend}
+        {...offProps(!canSend)}
         onPress={canSend ? onSubmit : undefined}
         {...WEB_PRESS_AT_ONCE}
         onPressIn={keepTextFocus}

@@ -21,6 +21,7 @@ import {
   space,
   text,
   TOUCH_TARGET,
+  offProps,
 } from '@/ui';
 
 export function threadHref(sellerId: string, dispatchId: string): string {
@@ -193,9 +194,8 @@ export function ResponseActions({ submit, danger = false, busy, onSubmit, onCanc
         accessibilityRole="button"
         // The spinner replaces the text while busy: the name stays the same.
         accessibilityLabel={submit}
-        aria-disabled={busy}
         aria-busy={busy}
-        disabled={busy}
+        {...offProps(busy)}
         onPress={busy ? undefined : onSubmit}
         style={({ pressed }) => [
           styles.submit,

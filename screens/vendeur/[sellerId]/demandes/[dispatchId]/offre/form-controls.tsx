@@ -1,5 +1,5 @@
 // The offer form's own controls: choice pills, amounts in FCFA and free texts.
-import { useRef } from 'react';
+
 import { StyleSheet, Text, View } from 'react-native';
 import type { OfferOption } from '@/texts';
 import {
@@ -11,7 +11,8 @@ import {
   space,
   text,
   TOUCH_TARGET,
-  useFocusKeeper,
+  leaveAfterTap,
+  SUBMIT_IN_PLACE,
   withAlpha,
 } from '@/ui';
 
@@ -61,13 +62,9 @@ export function Choices({ legend, hint, options, value, onChange }: ChoicesProps
 
 export type AmountProps = { label: string; hint?: string; value: string; onChange: (value: string) => void };
 
-const nothing = () => undefined;
-
 export function Amount({ label, hint, value, onChange }: AmountProps) {
-  const field = useRef<View>(null);
-  const keep = useFocusKeeper(field);
   return (
-    <View ref={field} style={styles.field}>
+    <View style={styles.field}>
       <Label label={label} hint={hint} />
       <View style={styles.amountRow}>
         <View style={styles.amountInput}>
@@ -77,8 +74,9 @@ export function Amount({ label, hint, value, onChange }: AmountProps) {
             maxLength={AMOUNT_MAX_LENGTH}
             value={value}
             onChangeText={onChange}
-            // Enter only leaves the field here (react-native-web blurs it): a keyboard user stays in it.
-            onSubmitEditing={() => keep(nothing)}
+            // Enter does nothing else here: after a key the field keeps the focus.
+            {...SUBMIT_IN_PLACE}
+            onSubmitEditing={leaveAfterTap}
           />
         </View>
         <View style={styles.currency}>
