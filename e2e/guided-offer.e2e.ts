@@ -117,7 +117,7 @@ async function keyboardToDelivery(page: Page, open: (path: string) => Promise<vo
 }
 
 e2e.test(
-  'by keyboard alone: the focus goes on at each step, and stays in the footer after the send',
+  'by keyboard alone: the focus goes on at each step, and lands on the new offer card after the send',
   async ({ page, open, server }) => {
     const { token } = server.store.issueSession(SEED_IDS.awa);
     await seedSession(page, token);
@@ -135,25 +135,18 @@ e2e.test(
     await focusLandsOn(page, 'Envoyer l’offre');
     await page.keyboard.press('Enter');
 
-    // The offer card is in the thread; the keyboard's place is the footer, and the thread did not move.
+    // The offer card is in the thread and the keyboard goes on there, at its first control; the thread
+    // scrolled only as far as the card.
     const report = page.getByRole('link', { name: 'Signaler un numéro dans une photo ou un texte' });
     await page.getByRole('link', { name: 'Retirer l’offre', exact: true }).waitFor();
     await page.getByText('Vous avez déjà envoyé une offre : les questions ne sont plus disponibles.').waitFor();
     await page.waitForFunction(() => {
-      const footer = document.querySelector('[data-testid="thread-footer"]');
       const held = document.activeElement;
-      return (
-        footer !== null && held !== null && held !== document.body && (held.contains(footer) || footer.contains(held))
-      );
+      return held !== null && held !== document.body && held.closest('[data-testid="offer-card"]') !== null;
     });
-    const scrolled = await report.evaluate((link) => {
-      let area = link.parentElement;
-      while (area && getComputedStyle(area).overflowY !== 'auto') area = area.parentElement;
-      return area?.scrollTop ?? -1;
-    });
-    assert.equal(scrolled, 0);
-    await page.keyboard.press('Shift+Tab');
-    await focusLandsOn(page, 'Signaler un numéro dans une photo ou un texte');
+    await report.waitFor();
+    // Tab goes on from the card down the thread, to the report link.
+    await tabUntil(page, 'Signaler un numéro dans une photo ou un texte');
   },
 );
 
@@ -169,9 +162,9 @@ e2e.test(
     await tabUntil(page, 'Envoyer l’offre');
     await page.keyboard.press('Enter');
 
-    // Refused: the chat stays, and the keyboard goes on from the footer's first control.
+    // Refused: the chat stays, and the button, busy meanwhile, kept the focus.
     await page.getByRole('alert').getByText('Une erreur est survenue. Réessayez dans un instant.').waitFor();
-    await focusLandsOn(page, 'Message au client (facultatif)');
+    await focusLandsOn(page, 'Envoyer l’offre');
 
     // "Annuler" gives the thread back: the focus is in its footer, and Shift+Tab goes up into the thread.
     await tabUntil(page, 'Annuler');
@@ -193,21 +186,18 @@ e2e.test(
     await seedSession(page, token);
     await keyboardToPrice(page, open);
     await page.keyboard.type('5');
-    // react-native-web blurs the field a moment after Enter, whatever the test is doing by then: where the
-    // focus is in the task after that blur is where a key typed then lands.
-    await page.evaluate(() => {
-      const field = document.activeElement;
-      const marks = window as unknown as { afterBlur?: string };
-      field?.addEventListener(
-        'blur',
-        () => setTimeout(() => (marks.afterBlur = document.activeElement?.getAttribute('aria-label') ?? 'the page')),
-        { once: true },
-      );
-    });
+    // Where the focus is once the refusal is drawn, a frame and a task later, is where a key typed then lands.
     await page.keyboard.press('Enter');
     await page.getByRole('alert').waitFor();
-    const afterBlur = await page.waitForFunction(() => (window as unknown as { afterBlur?: string }).afterBlur);
-    assert.equal(await afterBlur.jsonValue(), 'Quel est votre prix ?');
+    const settled = await page.evaluate(
+      () =>
+        new Promise<string>((done) =>
+          requestAnimationFrame(() =>
+            setTimeout(() => done(document.activeElement?.getAttribute('aria-label') ?? 'the page')),
+          ),
+        ),
+    );
+    assert.equal(settled, 'Quel est votre prix ?');
     await focusLandsOn(page, 'Quel est votre prix ?');
     // The seller types on where the value was refused, and the chat goes on.
     await page.keyboard.press('Control+A');

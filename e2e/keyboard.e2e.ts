@@ -138,17 +138,26 @@ async function tabToName(page: Page, name: string): Promise<void> {
   throw new Error(`Tab never reached ${name}`);
 }
 
-/**
- * Notes when the focused control lets the focus go; `left(page)` waits for it. react-native-web blurs a
- * one-line field a moment after Enter: the focus is checked after that, not before.
- */
-const armLeave = (page: Page) =>
-  page.evaluate(() => {
-    const marks = window as unknown as { left?: boolean };
-    marks.left = false;
-    document.activeElement?.addEventListener('blur', () => (marks.left = true), { once: true });
-  });
-const left = (page: Page) => page.waitForFunction(() => (window as unknown as { left?: boolean }).left === true);
+/** A frame and a task after the key: what react-native-web does later (a blur after Enter) is over. */
+/** `count` unread notifications of Awa's, newest first, named E2E-1 to E2E-{count}. */
+function addNotifications(server: ServerHandle, count: number): void {
+  const now = Date.now();
+  for (let n = 1; n <= count; n += 1) {
+    server.store.data.notifications.push({
+      id: `e2e00000-0000-4000-8000-${n.toString(16).padStart(12, '0')}`,
+      userId: SEED_IDS.awa,
+      type: 'OFFER_RECEIVED',
+      createdAt: new Date(now - n * 1000).toISOString(),
+      readAt: null,
+      dispatchId: null,
+      path: S,
+      request: { publicRef: `E2E-${n}`, partCategory: null, make: null, locality: 'Bamako' },
+    });
+  }
+}
+
+const settled = (page: Page) =>
+  page.evaluate(() => new Promise<void>((done) => requestAnimationFrame(() => setTimeout(done))));
 
 /** The next `times` reads of `path` are refused with a 500. */
 const refuseReads = (control: ControlClient, path: string, times: number) =>
@@ -165,17 +174,76 @@ const refuseReads = (control: ControlClient, path: string, times: number) =>
 type KeptCase = {
   name: string;
   path: string;
+  /** Signed out: the sign-in screens. */
+  signedOut?: boolean;
   before?: (ctx: { server: ServerHandle; control: ControlClient }) => unknown;
-  /** Typed first into that field, when the action needs a text. */
-  typed?: { into: string; text: string };
+  /** Typed first into these fields, in order, when the action needs texts. */
+  typed?: { into: string; text: string }[];
+  /** Once the screen is drawn, before the press (a fault for the press alone). */
+  armed?: (ctx: { page: Page; control: ControlClient }) => Promise<unknown>;
   /** The control pressed, by its spoken name, and the key that presses it. */
   press: string | ((page: Page) => Promise<string>);
   key: 'Enter' | ' ';
   /** Waits until the action's redrawing is over. */
   done: (page: Page, control: ControlClient) => Promise<unknown>;
-  /** The control that then holds the focus. */
-  focus: string;
+  /** The control that then holds the focus, by its spoken name. */
+  focus: string | RegExp;
 };
+
+const json500 = {
+  kind: 'json' as const,
+  status: 500,
+  body: { error: { code: 'INTERNAL_ERROR', message: 'Réponse de test.' } },
+};
+/** The next write of `path` is refused with a 500. */
+const refuseWrite = (control: ControlClient, path: string) =>
+  control.script({ method: 'POST', path, answers: [json500] });
+const spinnersGone = (page: Page) =>
+  page.waitForFunction('document.querySelectorAll(\'[role="progressbar"]\').length === 0');
+const alertSays = (text: string) => (page: Page) => page.getByRole('alert').getByText(text).waitFor();
+const SERVER_ERROR = 'Une erreur est survenue. Réessayez dans un instant.';
+const FORM = `${INBOX}/${DEMO_IDS.offered}/offre/formulaire`;
+
+/** An inbox page of `count` new cards, the first numbered `from`, for the scripted "Voir plus". */
+function inboxCards(from: number, count: number, nextAfter: string | null) {
+  const items = Array.from({ length: count }, (_, i) => {
+    const n = from + i;
+    const id = `00000000-0000-4000-8000-${n.toString(16).padStart(12, '0')}`;
+    return {
+      id,
+      tab: 'new',
+      status: 'SOLICITED',
+      solicitedAt: new Date(Date.now() - 3_600_000).toISOString(),
+      viewedAt: null,
+      respondedAt: null,
+      declineReason: null,
+      offeredAt: null,
+      request: {
+        publicRef: `KV-E2E-${String(n).padStart(4, '0')}`,
+        status: 'OPEN',
+        partCategory: null,
+        excerpt: `Pièce numéro ${n}`,
+        vehicle: { make: null, model: 'Corolla', year: 2012, fuel: null, kind: null },
+        locality: { id: id.replace('8000', '9000'), label: 'Bamako Hamdallaye' },
+        urgency: 'TODAY',
+        expiresAt: new Date(Date.now() + 2 * 86_400_000).toISOString(),
+        thumbnailMediaId: null,
+        photosPurgedAt: null,
+      },
+    };
+  });
+  return {
+    kind: 'json' as const,
+    status: 200,
+    body: {
+      state: 'ONLINE',
+      viewer: { role: 'OWNER', canRespond: true, canManageAvailability: true },
+      items,
+      nextAfter: nextAfter === null ? null : items.at(-1)!.id,
+      counts: { new: 25, viewed: 0, responded: 0, expired: 0 },
+    },
+  };
+}
 
 /** "Tous" chosen: the list of that period is drawn. */
 const chosen = (page: Page) =>
@@ -189,10 +257,10 @@ const KEPT: KeptCase[] = [
   {
     name: 'Enter in the inbox’s search field',
     path: INBOX,
-    typed: { into: 'Rechercher une demande', text: 'frein' },
+    typed: [{ into: 'Rechercher une demande', text: 'frein' }],
     press: 'Rechercher une demande',
     key: 'Enter',
-    done: left,
+    done: settled,
     focus: 'Rechercher une demande',
   },
   {
@@ -264,7 +332,7 @@ const KEPT: KeptCase[] = [
   {
     name: 'a written question sent with "Poser une question"',
     path: THREAD,
-    typed: { into: 'Votre question', text: 'La pièce est-elle garantie ?' },
+    typed: [{ into: 'Votre question', text: 'La pièce est-elle garantie ?' }],
     press: 'Poser une question',
     key: 'Enter',
     done: pendingQuestion,
@@ -273,10 +341,10 @@ const KEPT: KeptCase[] = [
   {
     name: 'Enter in the offer form’s price',
     path: `${THREAD}/offre/formulaire`,
-    typed: { into: 'Prix', text: '25000' },
+    typed: [{ into: 'Prix', text: '25000' }],
     press: 'Prix',
     key: 'Enter',
-    done: left,
+    done: settled,
     focus: 'Prix',
   },
   {
@@ -314,34 +382,244 @@ const KEPT: KeptCase[] = [
     // The screen's first control.
     focus: 'Retour aux demandes',
   },
+  {
+    name: 'Enter on the inbox’s tab "Répondues"',
+    path: INBOX,
+    press: async (page) => (await page.getByRole('tab', { name: /^Répondues/ }).getAttribute('aria-label')) ?? '',
+    key: 'Enter',
+    done: async (page) => {
+      await page.getByRole('tab', { name: /^Répondues/, selected: true }).waitFor();
+      await spinnersGone(page);
+    },
+    focus: /^Répondues/,
+  },
+  {
+    name: 'Space on the inbox’s period pill, the list refused',
+    path: INBOX,
+    armed: ({ control }) => refuseReads(control, '/v1/sellers/{sellerId}/dispatches', 1),
+    press: 'Tous',
+    key: ' ',
+    done: (page) => page.getByRole('button', { name: 'Réessayer' }).waitFor(),
+    focus: 'Réessayer',
+  },
+  {
+    name: '"Voir plus" in the inbox, a page follows',
+    path: INBOX,
+    before: ({ control }) =>
+      control.script({
+        method: 'GET',
+        path: '/v1/sellers/{sellerId}/dispatches',
+        answers: [inboxCards(1, 20, 'more'), inboxCards(21, 5, 'more')],
+      }),
+    press: 'Voir plus',
+    key: 'Enter',
+    done: (page) => page.getByText('Pièce numéro 25').waitFor(),
+    focus: 'Voir plus',
+  },
+  {
+    name: '"Voir plus" in the inbox, the last page',
+    path: INBOX,
+    before: ({ control }) =>
+      control.script({
+        method: 'GET',
+        path: '/v1/sellers/{sellerId}/dispatches',
+        answers: [inboxCards(1, 20, 'more'), inboxCards(21, 5, null)],
+      }),
+    press: 'Voir plus',
+    key: 'Enter',
+    done: (page) => page.getByRole('button', { name: 'Voir plus' }).waitFor({ state: 'detached' }),
+    // The button is gone: the first card of the page it brought.
+    focus: /Pièce numéro 21/,
+  },
+  {
+    name: '"Voir plus" in the inbox, refused',
+    path: INBOX,
+    before: ({ control }) =>
+      control.script({
+        method: 'GET',
+        path: '/v1/sellers/{sellerId}/dispatches',
+        answers: [inboxCards(1, 20, 'more'), json500],
+      }),
+    press: 'Voir plus',
+    key: 'Enter',
+    done: settled,
+    focus: 'Voir plus',
+  },
+  {
+    name: '"Voir plus" in messages',
+    path: `${S}/messages`,
+    press: 'Voir plus',
+    key: 'Enter',
+    done: async (page) => {
+      await page
+        .getByRole('button', { name: 'Voir plus', disabled: false })
+        .or(page.getByText('Aucune'))
+        .first()
+        .waitFor();
+      await spinnersGone(page);
+      await settled(page);
+    },
+    focus: /^(Voir plus|Voir les demandes disponibles)$/,
+  },
+  {
+    name: '"Notifications plus anciennes"',
+    path: `${S}/notifications`,
+    before: ({ server }) => addNotifications(server, 25),
+    press: 'Notifications plus anciennes',
+    key: 'Enter',
+    done: async (page) => {
+      await page.getByRole('button', { name: /E2E-21,/ }).waitFor();
+      await spinnersGone(page);
+    },
+    // The button when more are left, else the first card of the page it brought.
+    focus: /^(Notifications plus anciennes|.*E2E-21,.*)$/,
+  },
+  {
+    name: 'a wrong password sent with Enter',
+    path: '/connexion',
+    signedOut: true,
+    typed: [
+      { into: 'Numéro utilisé avec le mot de passe', text: '70000001' },
+      { into: 'Mot de passe', text: 'pas-le-bon-mot-de-passe' },
+    ],
+    press: 'Mot de passe',
+    key: 'Enter',
+    done: alertSays('Numéro ou mot de passe incorrect.'),
+    focus: 'Mot de passe',
+  },
+  {
+    name: 'a wrong code sent with Enter',
+    path: '/connexion',
+    signedOut: true,
+    typed: [{ into: 'Numéro de mobile', text: '70000001' }],
+    press: 'Numéro de mobile',
+    key: 'Enter',
+    done: async (page) => {
+      await page.getByRole('heading', { name: 'Saisissez le code' }).waitFor();
+      await page.keyboard.type('000000');
+      await page.keyboard.press('Enter');
+      await page.getByRole('alert').waitFor();
+      await settled(page);
+    },
+    focus: 'Code reçu par SMS',
+  },
+  {
+    name: '"Confirmer" on the decline screen without a reason',
+    path: `${THREAD}/refuser`,
+    press: 'Confirmer',
+    key: 'Enter',
+    done: (page) => page.getByRole('alert').waitFor(),
+    focus: 'Confirmer',
+  },
+  {
+    name: '"Confirmer" on the decline screen, refused by the server',
+    path: `${THREAD}/refuser`,
+    armed: async ({ page, control }) => {
+      await refuseWrite(control, '/v1/sellers/{sellerId}/dispatches/{dispatchId}/decline');
+      await page.getByRole('radio', { name: 'Trop loin' }).click();
+    },
+    press: 'Confirmer',
+    key: 'Enter',
+    done: alertSays(SERVER_ERROR),
+    focus: 'Confirmer',
+  },
+  {
+    name: '"Enregistrer" in the offer form, refused (the offer unchanged)',
+    path: FORM,
+    press: 'Enregistrer',
+    key: 'Enter',
+    done: (page) => page.getByRole('alert').waitFor(),
+    focus: 'Enregistrer',
+  },
+  {
+    name: '"Enregistrer les réglages", refused',
+    path: `${S}/boutique/notifications`,
+    armed: ({ control }) =>
+      control.script({ method: 'PUT', path: '/v1/sellers/{sellerId}/notification-preferences', answers: [json500] }),
+    press: 'Enregistrer les réglages',
+    key: 'Enter',
+    done: (page) => page.getByText(SERVER_ERROR).waitFor(),
+    focus: 'Enregistrer les réglages',
+  },
+  {
+    name: '"Mettre en pause", refused',
+    path: `${S}/boutique`,
+    armed: ({ control }) => refuseWrite(control, '/v1/sellers/{sellerId}/availability'),
+    press: 'Mettre en pause',
+    key: 'Enter',
+    done: (page) => page.getByText(SERVER_ERROR).waitFor(),
+    focus: 'Mettre en pause',
+  },
+  {
+    name: '"Tout marquer comme lu", refused',
+    path: `${S}/notifications`,
+    armed: ({ control }) => refuseWrite(control, '/v1/me/notifications/read'),
+    press: 'Tout marquer comme lu',
+    key: 'Enter',
+    done: (page) => page.getByText(SERVER_ERROR).waitFor(),
+    focus: 'Tout marquer comme lu',
+  },
 ];
 
 for (const c of KEPT) {
-  e2e.test(`by keyboard alone: ${c.name} leaves the focus on "${c.focus}"`, async ({ page, open, server, control }) => {
-    await signIn(page, server);
-    await page.setViewportSize({ width: 1280, height: 900 });
-    await c.before?.({ server, control });
-    await open(c.path);
-    if (c.typed !== undefined) {
-      await tabToName(page, c.typed.into);
-      await page.keyboard.type(c.typed.text);
-    }
-    await tabToName(page, typeof c.press === 'string' ? c.press : await c.press(page));
-    await armLeave(page);
-    await page.keyboard.press(c.key);
-    await c.done(page, control);
-    const on = (name: string) =>
-      page.waitForFunction((n) => {
-        const held = document.activeElement;
-        return held !== null && held !== document.body && held.getAttribute('aria-label') === n;
-      }, name);
-    await on(c.focus).catch(async () => {
-      const held = await page.evaluate(() =>
-        document.activeElement === document.body
-          ? 'the page'
-          : (document.activeElement?.getAttribute('aria-label') ?? '?'),
-      );
-      assert.fail(`the focus is on ${held}, not on "${c.focus}"`);
-    });
-  });
+  e2e.test(
+    `by keyboard alone: ${c.name} leaves the focus on ${String(c.focus)}, in view`,
+    async ({ page, open, server, control }) => {
+      if (!c.signedOut) await signIn(page, server);
+      await page.setViewportSize({ width: 1280, height: 900 });
+      await c.before?.({ server, control });
+      await open(c.path);
+      for (const typed of c.typed ?? []) {
+        await tabToName(page, typed.into);
+        await page.keyboard.type(typed.text);
+      }
+      await c.armed?.({ page, control });
+      await tabToName(page, typeof c.press === 'string' ? c.press : await c.press(page));
+      await page.keyboard.press(c.key);
+      await c.done(page, control);
+      const want = typeof c.focus === 'string' ? { text: c.focus } : { source: c.focus.source };
+      const where = () =>
+        page.evaluate(() => {
+          const held = document.activeElement as HTMLElement | null;
+          if (held === null || held === document.body) return { name: 'the page', inView: false };
+          const box = held.getBoundingClientRect();
+          const inView = box.bottom > 0 && box.top < innerHeight && box.right > 0 && box.left < innerWidth;
+          return { name: held.getAttribute('aria-label') ?? '?', inView };
+        });
+      const matches = (name: string) => ('text' in want ? name === want.text : new RegExp(want.source!).test(name));
+      for (let n = 0; ; n += 1) {
+        const now = await where();
+        if (matches(now.name) && now.inView) break;
+        if (n >= 100)
+          assert.fail(`the focus is on ${now.name}${now.inView ? '' : ' (out of view)'}, not on ${String(c.focus)}`);
+        await settled(page);
+      }
+    },
+  );
 }
+
+e2e.test(
+  'by keyboard alone: Tab reaches every loaded card of the inbox, in order, before "Voir plus"',
+  async ({ page, open, server, control }) => {
+    await signIn(page, server);
+    await control.script({
+      method: 'GET',
+      path: '/v1/sellers/{sellerId}/dispatches',
+      answers: [inboxCards(1, 20, 'more')],
+    });
+    await open(INBOX);
+    await page.getByRole('heading', { name: 'Demandes disponibles' }).waitFor();
+    const reached: number[] = [];
+    for (let n = 0; n < MAX_TABS; n += 1) {
+      await page.keyboard.press('Tab');
+      const now = await focused(page);
+      if (now.name === 'Voir plus') break;
+      const card = /Pièce numéro (\d+)/.exec(now.name);
+      if (card && now.role === 'link') reached.push(Number(card[1]));
+    }
+    assert.deepEqual(
+      reached,
+      Array.from({ length: 20 }, (_, i) => i + 1),
+    );
+  },
+);

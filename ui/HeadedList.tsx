@@ -1,5 +1,5 @@
 // A long list under a header that scrolls with it, drawn a few rows at a time.
-import { useCallback, useRef, type ReactElement, type ReactNode, type Ref } from 'react';
+import { useCallback, useRef, type ReactElement, type ReactNode, type Ref, type RefObject } from 'react';
 import {
   FlatList,
   Platform,
@@ -40,6 +40,8 @@ export type HeadedListProps<T> = {
   contentContainerStyle?: StyleProp<ViewStyle>;
   refreshControl?: ScrollViewProps['refreshControl'];
   keyboardShouldPersistTaps?: ScrollViewProps['keyboardShouldPersistTaps'];
+  /** A row to find again (the first of a page just added, for the keyboard's focus): its index and ref. */
+  marked?: { index: number; ref: RefObject<View | null> };
 };
 
 type ListScrollProps = ScrollViewProps & {
@@ -100,9 +102,14 @@ export function HeadedList<T>({
   listStyle,
   gap = 0,
   firstRows = FIRST_ROWS,
+  marked,
   ...scroll
 }: HeadedListProps<T>) {
-  const renderRow = useCallback(({ item, index }: { item: T; index: number }) => renderItem(item, index), [renderItem]);
+  const renderRow = useCallback(
+    ({ item, index }: { item: T; index: number }) =>
+      marked?.index === index ? <View ref={marked.ref}>{renderItem(item, index)}</View> : renderItem(item, index),
+    [renderItem, marked],
+  );
   const keyOfRow = useCallback((item: T, index: number) => keyOf(item, index), [keyOf]);
   const separator = useCallback(() => <View style={{ height: gap }} />, [gap]);
   const renderScroll = useCallback(

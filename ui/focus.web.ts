@@ -121,7 +121,10 @@ export function useFocusReturn(region: RefObject<unknown>): FocusReturn {
   useLayoutEffect(
     () => () => {
       const entry = pending;
-      if (entry?.owner === owner) queueMicrotask(() => settle(entry));
+      if (entry?.owner !== owner) return;
+      // What it waited for is drawn in its place.
+      entry.ready = () => true;
+      queueMicrotask(() => settle(entry));
     },
     [owner],
   );

@@ -1,6 +1,6 @@
 // The requests inbox of one seller space: by tab and period, page by page, with a search over the loaded cards.
 import { useFocusEffect, useLocalSearchParams, useRouter } from 'expo-router';
-import { useCallback, useEffect, useRef, useState } from 'react';
+import { useCallback, useEffect, useMemo, useRef, useState } from 'react';
 import { Pressable, RefreshControl, ScrollView, StyleSheet, Text, TextInput, View } from 'react-native';
 import type { InboxItem, InboxTab, ListWindow } from '@/contract';
 import { api } from '@/core/config';
@@ -32,6 +32,7 @@ import {
   Loading,
   LIST_WINDOWS,
   offProps,
+  useFocusReturn,
   PendingScreen,
   radius,
   Search,
@@ -72,6 +73,12 @@ export function SellerRequests() {
   const [draft, setDraft] = useState('');
   const [query, setQuery] = useState('');
   const [loadingMore, setLoadingMore] = useState(false);
+  // The first card of the page "Voir plus" adds: the keyboard goes on there once the button is gone.
+  const [moreFrom, setMoreFrom] = useState(-1);
+  const firstAdded = useRef<View>(null);
+  const screen = useRef<View>(null);
+  const keep = useFocusReturn(screen);
+  const marked = useMemo(() => ({ index: moreFrom, ref: firstAdded }), [moreFrom]);
 
   const key = listKey(sellerId ?? '', tab, period);
   // Answers are checked against the screen as it is when they arrive, not as it was when they left.
@@ -189,6 +196,7 @@ export function SellerRequests() {
 
   const loadMore = async () => {
     if (nextAfter === null || moreRunning.current) return;
+    setMoreFrom(data.items.length);
     moreRunning.current = true;
     setLoadingMore(true);
     try {
@@ -311,7 +319,7 @@ export function SellerRequests() {
           accessibilityLabel={LIST_WINDOW_TEXT.loadMore}
           aria-busy={loadingMore}
           {...offProps(loadingMore)}
-          onPress={loadingMore ? undefined : () => void loadMore()}
+          onPress={loadingMore ? undefined : () => void keep(loadMore, { to: firstAdded })}
           style={({ pressed }) => [
             styles.more,
             pressed && !loadingMore && styles.morePressed,
@@ -324,8 +332,9 @@ export function SellerRequests() {
     ) : null;
 
   return (
-    <View style={styles.screen}>
+    <View ref={screen} style={styles.screen}>
       <HeadedList
+        marked={marked}
         items={items}
         keyOf={itemKey}
         renderItem={(item) => (

@@ -108,9 +108,9 @@ export function SellerMessages() {
   const [lastShown, setLastShown] = useState<Held | null>(null);
   if (current && lastShown !== held) setLastShown(held);
   const above = current ? held : lastShown?.sellerId === sellerId ? lastShown : null;
-  const screen = useRef<View>(null);
+  const below = useRef<View>(null);
   // "Voir plus" goes once the last page is there: the keyboard goes on in what follows the list.
-  const keep = useFocusReturn(screen);
+  const keep = useFocusReturn(below);
 
   if (message !== null || above === null || !sellerId) {
     return <PendingScreen message={message} onRetry={() => void loadMessages()} />;
@@ -169,7 +169,7 @@ export function SellerMessages() {
 
   const footer =
     more || shown.length > 0 ? (
-      <View style={styles.footer}>
+      <View ref={below} style={styles.footer}>
         {more ? (
           <Button variant="secondary" busy={loadingMore} onPress={() => void keep(loadMore)}>
             {LIST_WINDOW_TEXT.loadMore}
@@ -181,7 +181,7 @@ export function SellerMessages() {
     ) : null;
 
   return (
-    <View ref={screen} style={styles.screen}>
+    <View style={styles.screen}>
       <HeadedList
         items={shown}
         keyOf={(_, index) => keys[index]!}

@@ -1,6 +1,6 @@
 // The signed-in user's notifications over one period, page by page; each opens through the server.
 import { useFocusEffect, useLocalSearchParams, useRouter } from 'expo-router';
-import { useCallback, useRef, useState } from 'react';
+import { useCallback, useMemo, useRef, useState } from 'react';
 import { Pressable, RefreshControl, StyleSheet, Text, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 import type { ListWindow, NotificationsResponse } from '@/contract';
@@ -154,8 +154,11 @@ export function NotificationsScreen() {
   const actions = useRef<View>(null);
   // "Tout marquer comme lu" goes once all is read: the focus stays among the actions.
   const keepInActions = useFocusReturn(actions);
-  // "Notifications plus anciennes" goes with the last page: the keyboard goes on in the screen.
+  // "Notifications plus anciennes" goes with the last page: the keyboard goes on at its first card.
   const keep = useFocusReturn(screen);
+  const [moreFrom, setMoreFrom] = useState(-1);
+  const firstAdded = useRef<View>(null);
+  const marked = useMemo(() => ({ index: moreFrom, ref: firstAdded }), [moreFrom]);
   // While another period loads, the controls above the list stay as they were (and keep the keyboard's
   // focus); only the list shows the spinner.
   const [lastPage, setLastPage] = useState<NotificationsResponse | null>(null);
@@ -205,13 +208,22 @@ export function NotificationsScreen() {
     <View ref={screen} style={styles.screen}>
       <HeadedList
         items={page?.items ?? []}
+        marked={marked}
         keyOf={(item, index) => rowKey(item.id, index)}
         renderItem={(item) => <NotificationCard item={item} disabled={busy} onPress={() => void openItem(item.id)} />}
         header={header}
         footer={
           page !== null && page.nextAfter !== null ? (
             <View style={styles.footer}>
-              <Button variant="secondary" busy={loadingMore} disabled={busy} onPress={() => void keep(loadMore)}>
+              <Button
+                variant="secondary"
+                busy={loadingMore}
+                disabled={busy}
+                onPress={() => {
+                  setMoreFrom(page.items.length);
+                  void keep(loadMore, { to: firstAdded });
+                }}
+              >
                 {NOTIFICATION_TEXT.more}
               </Button>
             </View>

@@ -259,7 +259,7 @@ export function SellerThread() {
         );
       case 'offer':
         return offer === null ? null : (
-          <View key="offer" ref={offerCard}>
+          <View key="offer" ref={offerCard} testID="offer-card">
             <OfferCard
               offer={offer}
               category={view.category}
