@@ -92,6 +92,21 @@ module.exports = defineConfig([
     patterns: [{ group: appDirs(['screens', 'app']), message: 'ui/ does not import screens/ or app/.' }],
   }),
   {
+    // react-native-web takes a disabled pressable out of the tab order, so a busy button drops the
+    // keyboard's focus: busy and disabled states go through offProps, which keeps it on the web.
+    files: ['screens/**', 'ui/**'],
+    ignores: ['**/__tests__/**'],
+    rules: {
+      'no-restricted-syntax': [
+        'error',
+        {
+          selector: "JSXOpeningElement[name.name=/^(Pressable|LinkPressable|RadioPressable)$/] > JSXAttribute[name.name='disabled']",
+          message: 'Spread offProps(off) from ui/focus instead: on the web a busy or disabled control keeps its focus.',
+        },
+      ],
+    },
+  },
+  {
     // The bundler's helpers are CommonJS run by node, as the config files that load them.
     files: ['bundler/*.js'],
     languageOptions: { globals: { __dirname: 'readonly', require: 'readonly', module: 'writable' } },

@@ -62,3 +62,18 @@ test('the folders’ own rules still hold beside it', async () => {
     );
   }
 });
+
+test('a pressable in the app takes its busy or disabled state through offProps, never `disabled`', async () => {
+  const messages = async (path, line) => {
+    const [result] = await eslint.lintText(`${line}\n`, { filePath: `${root}${path}` });
+    return result.messages.filter((m) => m.ruleId === 'no-restricted-syntax').map((m) => m.message);
+  };
+  for (const path of ['ui/sample.tsx', 'screens/vendeur/sample.tsx'])
+    for (const element of ['Pressable', 'LinkPressable', 'RadioPressable'])
+      assert.match(
+        (await messages(path, `export const X = () => <${element} disabled={true} />;`)).join(' '),
+        /offProps/,
+        `${path}: <${element} disabled>`,
+      );
+  assert.deepEqual(await messages('ui/sample.tsx', 'export const X = () => <Pressable {...offProps(true)} />;'), []);
+});

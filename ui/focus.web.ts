@@ -73,8 +73,12 @@ type Pending = {
   region: () => HTMLElement | null;
   to: () => HTMLElement | null;
   ready: () => boolean;
-  /** The action is over: the next drawing that keeps the focus ends the return. */
+  /** A control was named to take the pressed one's place. */
+  named: boolean;
+  /** The action is over: the next drawing that keeps the focus, once ready, ends the return. */
   finished: boolean;
+  /** Looking again at each frame for a control still to be drawn. */
+  waiting: boolean;
 };
 
 let pending: Pending | null = null;
@@ -84,18 +88,39 @@ function lost(): boolean {
   return now === null || now === document.body || now === document.documentElement || !now.isConnected;
 }
 
+/** Brings a focused control into view when what an action drew pushed it out, as little as needed. */
+function reveal(el: Element): void {
+  const box = el.getBoundingClientRect();
+  if (box.top < 0 || box.bottom > innerHeight || box.left < 0 || box.right > innerWidth)
+    el.scrollIntoView({ block: 'nearest' });
+}
+
+// How many frames a return waits for the control it names (a list draws its rows in batches).
+const FRAMES = 60;
+
 /** After a drawing: a focus that fell to the page goes to the control in the removed one's place, else the first. */
-function settle(entry: Pending): void {
+function settle(entry: Pending, frame = 0): void {
   if (pending !== entry) return;
   if (!lost()) {
-    if (entry.finished) pending = null;
+    if (entry.finished && entry.ready()) {
+      pending = null;
+      reveal(document.activeElement as Element);
+    }
     return;
   }
-  const target = entry.to() ?? (entry.ready() ? firstControl(entry.region()) : null);
-  if (target === null) return;
+  const named = entry.to();
+  const target = named ?? (entry.ready() && (!entry.named || frame >= FRAMES) ? firstControl(entry.region()) : null);
+  if (target === null) {
+    // A control still to be drawn: one look a frame, for a while, rather than a watch over the page.
+    if (frame === 0 && entry.waiting) return;
+    entry.waiting = true;
+    if (frame < 4 * FRAMES) requestAnimationFrame(() => settle(entry, frame + 1));
+    else entry.waiting = false;
+    return;
+  }
   pending = null;
-  // It stands where the seller was looking: nothing scrolls.
   target.focus({ preventScroll: true });
+  reveal(target);
 }
 
 const isThenable = (value: unknown): value is PromiseLike<unknown> =>
@@ -105,7 +130,8 @@ const isThenable = (value: unknown): value is PromiseLike<unknown> =>
  * Runs an action whose result may remove the pressed control from `region` (a view's ref). After a key,
  * each drawing of the caller that finds the focus fallen to the page puts it on `to` once drawn, else,
  * when `ready`, on the region's first control. It ends with the first drawing after the action (its
- * promise too) that keeps the focus, or with a pointer input.
+ * promise too) that keeps the focus once `ready`, bringing the focused control into view, or with a
+ * pointer input.
  */
 export function useFocusReturn(region: RefObject<unknown>): FocusReturn {
   const [owner] = useState(() => ({}));
@@ -142,7 +168,9 @@ export function useFocusReturn(region: RefObject<unknown>): FocusReturn {
         },
         to: () => (to === undefined ? null : firstControl(hostOf(to.current))),
         ready: ready ?? (() => true),
+        named: to !== undefined,
         finished: false,
+        waiting: false,
       };
       pending = entry;
       const result = action();

@@ -1,6 +1,6 @@
 // The requests inbox of one seller space: by tab and period, page by page, with a search over the loaded cards.
 import { useFocusEffect, useLocalSearchParams, useRouter } from 'expo-router';
-import { useCallback, useEffect, useMemo, useRef, useState } from 'react';
+import { useCallback, useEffect, useLayoutEffect, useMemo, useRef, useState } from 'react';
 import { Pressable, RefreshControl, ScrollView, StyleSheet, Text, TextInput, View } from 'react-native';
 import type { InboxItem, InboxTab, ListWindow } from '@/contract';
 import { api } from '@/core/config';
@@ -76,11 +76,16 @@ export function SellerRequests() {
   // The first card of the page "Voir plus" adds: the keyboard goes on there once the button is gone.
   const [moreFrom, setMoreFrom] = useState(-1);
   const firstAdded = useRef<View>(null);
-  const screen = useRef<View>(null);
-  const keep = useFocusReturn(screen);
   const marked = useMemo(() => ({ index: moreFrom, ref: firstAdded }), [moreFrom]);
 
   const key = listKey(sellerId ?? '', tab, period);
+  const screen = useRef<View>(null);
+  // Whether the list asked for is drawn (or refused): the keyboard's return waits for it after a switch.
+  const listSettled = useRef(false);
+  useLayoutEffect(() => {
+    listSettled.current = (held !== null && held.key === key) || message !== null;
+  });
+  const keep = useFocusReturn(screen);
   // Answers are checked against the screen as it is when they arrive, not as it was when they left.
   const heldRef = useRef<Held | null>(null);
   const keyRef = useRef(key);
@@ -268,7 +273,7 @@ export function SellerRequests() {
                 key={option.window}
                 {...selectedButton(selected)}
                 accessibilityLabel={option.label}
-                onPress={() => chooseWindow(option.window)}
+                onPress={() => keep(() => chooseWindow(option.window), { ready: () => listSettled.current })}
                 style={[styles.periodPill, selected && styles.periodPillSelected]}
               >
                 <Text style={[styles.periodText, selected && styles.periodTextSelected]}>{option.label}</Text>
@@ -298,7 +303,7 @@ export function SellerRequests() {
                 accessibilityLabel={label}
                 // aria-selected reaches the web build too, where accessibilityState is dropped.
                 aria-selected={selected}
-                onPress={() => chooseTab(option)}
+                onPress={() => keep(() => chooseTab(option), { ready: () => listSettled.current })}
                 onLayout={onTabLayout(option)}
                 style={[styles.tab, selected && styles.tabSelected]}
               >

@@ -1,6 +1,6 @@
 // The dispatches the seller has opened or answered, as conversations, over one period.
 import { useFocusEffect, useLocalSearchParams } from 'expo-router';
-import { useCallback, useRef, useState } from 'react';
+import { useCallback, useLayoutEffect, useRef, useState } from 'react';
 import { RefreshControl, StyleSheet, Text, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 import type { ListWindow } from '@/contract';
@@ -109,6 +109,13 @@ export function SellerMessages() {
   if (current && lastShown !== held) setLastShown(held);
   const above = current ? held : lastShown?.sellerId === sellerId ? lastShown : null;
   const below = useRef<View>(null);
+  const screen = useRef<View>(null);
+  // Whether the lists asked for are drawn (or refused): the keyboard's return waits for them after a switch.
+  const listSettled = useRef(false);
+  useLayoutEffect(() => {
+    listSettled.current = current || message !== null;
+  });
+  const keepPill = useFocusReturn(screen);
   // "Voir plus" goes once the last page is there: the keyboard goes on in what follows the list.
   const keep = useFocusReturn(below);
 
@@ -151,7 +158,10 @@ export function SellerMessages() {
       <PageTitle>{SELLER_MESSAGE_TEXT.title}</PageTitle>
       <Text style={styles.intro}>{SELLER_MESSAGE_TEXT.intro}</Text>
 
-      <PeriodPills period={period} onChoose={chooseWindow} />
+      <PeriodPills
+        period={period}
+        onChoose={(next) => keepPill(() => chooseWindow(next), { ready: () => listSettled.current })}
+      />
 
       <View accessibilityRole="tablist" accessibilityLabel={FILTER_ROW_LABEL} style={styles.filterRow}>
         {filters.map((option) => (
@@ -181,7 +191,7 @@ export function SellerMessages() {
     ) : null;
 
   return (
-    <View style={styles.screen}>
+    <View ref={screen} style={styles.screen}>
       <HeadedList
         items={shown}
         keyOf={(_, index) => keys[index]!}

@@ -1,6 +1,6 @@
 // The signed-in user's notifications over one period, page by page; each opens through the server.
 import { useFocusEffect, useLocalSearchParams, useRouter } from 'expo-router';
-import { useCallback, useMemo, useRef, useState } from 'react';
+import { useCallback, useLayoutEffect, useMemo, useRef, useState } from 'react';
 import { Pressable, RefreshControl, StyleSheet, Text, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 import type { ListWindow, NotificationsResponse } from '@/contract';
@@ -155,6 +155,11 @@ export function NotificationsScreen() {
   // "Tout marquer comme lu" goes once all is read: the focus stays among the actions.
   const keepInActions = useFocusReturn(actions);
   // "Notifications plus anciennes" goes with the last page: the keyboard goes on at its first card.
+  // Whether the page asked for is drawn (or refused): the keyboard's return waits for it after a switch.
+  const listSettled = useRef(false);
+  useLayoutEffect(() => {
+    listSettled.current = page !== null || message !== null;
+  });
   const keep = useFocusReturn(screen);
   const [moreFrom, setMoreFrom] = useState(-1);
   const firstAdded = useRef<View>(null);
@@ -186,7 +191,11 @@ export function NotificationsScreen() {
       {notice !== null ? <Notice tone="success">{notice}</Notice> : null}
       {message !== null ? <Notice tone="error">{message}</Notice> : null}
 
-      <PeriodPills period={period} onChoose={chooseWindow} accessibilityLabel={LIST_WINDOW_TEXT.label} />
+      <PeriodPills
+        period={period}
+        onChoose={(next) => keep(() => chooseWindow(next), { ready: () => listSettled.current })}
+        accessibilityLabel={LIST_WINDOW_TEXT.label}
+      />
 
       <View ref={actions} style={styles.actions}>
         {above.unread > 0 ? (
