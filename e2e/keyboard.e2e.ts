@@ -396,7 +396,11 @@ const KEPT: KeptCase[] = [
   {
     name: 'Space on the inbox’s period pill, the list refused',
     path: INBOX,
-    armed: ({ control }) => refuseReads(control, '/v1/sellers/{sellerId}/dispatches', 1),
+    armed: async ({ page, control }) => {
+      await page.getByRole('heading', { name: 'Demandes disponibles' }).waitFor();
+      await spinnersGone(page);
+      await refuseReads(control, '/v1/sellers/{sellerId}/dispatches', 1);
+    },
     press: 'Tous',
     key: ' ',
     done: (page) => page.getByRole('button', { name: 'Réessayer' }).waitFor(),
@@ -535,7 +539,7 @@ const KEPT: KeptCase[] = [
     name: '"Enregistrer les réglages", refused',
     path: `${S}/boutique/notifications`,
     armed: ({ control }) =>
-      control.script({ method: 'PUT', path: '/v1/sellers/{sellerId}/notification-preferences', answers: [json500] }),
+      control.script({ method: 'PUT', path: '/v1/me/notification-preferences', answers: [json500] }),
     press: 'Enregistrer les réglages',
     key: 'Enter',
     done: (page) => page.getByText(SERVER_ERROR).waitFor(),
@@ -544,7 +548,8 @@ const KEPT: KeptCase[] = [
   {
     name: '"Mettre en pause", refused',
     path: `${S}/boutique`,
-    armed: ({ control }) => refuseWrite(control, '/v1/sellers/{sellerId}/availability'),
+    armed: ({ control }) =>
+      control.script({ method: 'PATCH', path: '/v1/sellers/{sellerId}/availability', answers: [json500] }),
     press: 'Mettre en pause',
     key: 'Enter',
     done: (page) => page.getByText(SERVER_ERROR).waitFor(),

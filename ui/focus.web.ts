@@ -95,8 +95,15 @@ function reveal(el: Element): void {
     el.scrollIntoView({ block: 'nearest' });
 }
 
-// How many frames a return waits for the control it names (a list draws its rows in batches).
+// How many frames a return waits for the control it names, and keeps the focused one in view: a list
+// draws its rows in batches, which may push the control down after the drawing that ended the return.
 const FRAMES = 60;
+
+function keepInView(el: Element, frame = 0): void {
+  if (document.activeElement !== el || !el.isConnected) return;
+  reveal(el);
+  if (frame < FRAMES) requestAnimationFrame(() => keepInView(el, frame + 1));
+}
 
 /** After a drawing: a focus that fell to the page goes to the control in the removed one's place, else the first. */
 function settle(entry: Pending, frame = 0): void {
@@ -104,7 +111,7 @@ function settle(entry: Pending, frame = 0): void {
   if (!lost()) {
     if (entry.finished && entry.ready()) {
       pending = null;
-      reveal(document.activeElement as Element);
+      keepInView(document.activeElement as Element);
     }
     return;
   }
@@ -120,7 +127,7 @@ function settle(entry: Pending, frame = 0): void {
   }
   pending = null;
   target.focus({ preventScroll: true });
-  reveal(target);
+  keepInView(target);
 }
 
 const isThenable = (value: unknown): value is PromiseLike<unknown> =>
