@@ -1,11 +1,98 @@
 // A long list under a header that scrolls with it, drawn a few rows at a time.
-import { useCallback } from 'react';
-import { FlatList, View, type ScrollViewProps } from 'react-native';
-import { FIRST_ROWS, ListScroll, type HeadedListProps } from './list-scroll';
+import { useCallback, useRef, useState, type ReactElement, type ReactNode, type Ref, type RefObject } from 'react';
+import { lastInputWasKey } from './focus';
+import {
+  FlatList,
+  Platform,
+  View,
+  type ScrollView as PlatformScrollView,
+  type LayoutChangeEvent,
+  type NativeScrollEvent,
+  type NativeSyntheticEvent,
+  type ScrollViewProps,
+  type StyleProp,
+  type ViewStyle,
+} from 'react-native';
+// Ours, so that a notice in the header can still bring itself into view.
+import { ScrollView } from './scroll';
 
-export { ListScroll, type HeadedListProps } from './list-scroll';
-
+// Rows drawn on a phone's first screen by default (cards); the rest follow in batches as small, so no task is long.
+const FIRST_ROWS = 3;
 const SCREENS_KEPT = 5;
+// With the keyboard in the list (the web), the window reaches far ahead of the screen and fills at once:
+// Tab goes from row to row through the page, and a row not drawn yet would be skipped.
+const KEYBOARD_SCREENS = 41;
+const KEYBOARD_BATCH = 50;
+
+export type HeadedListProps<T> = {
+  items: readonly T[];
+  keyOf: (item: T, index: number) => string;
+  renderItem: (item: T, index: number) => ReactElement;
+  /** The list's accessibility label, with the role list: it names the rows only, not the header. */
+  label?: string;
+  header: ReactNode;
+  footer?: ReactNode;
+  /** Shown in the list's place when there is no row. */
+  empty?: ReactElement;
+  listStyle?: StyleProp<ViewStyle>;
+  /** The space between two rows. */
+  gap?: number;
+  /** How many rows the first drawing holds, and each later batch: about a screenful. */
+  firstRows?: number;
+  style?: StyleProp<ViewStyle>;
+  contentContainerStyle?: StyleProp<ViewStyle>;
+  refreshControl?: ScrollViewProps['refreshControl'];
+  keyboardShouldPersistTaps?: ScrollViewProps['keyboardShouldPersistTaps'];
+  /** A row to find again (the first of a page just added, for the keyboard's focus): its index and ref. */
+  marked?: { index: number; ref: RefObject<View | null> };
+};
+
+type ListScrollProps = ScrollViewProps & {
+  ref?: Ref<PlatformScrollView>;
+  header: ReactNode;
+  footer: ReactNode;
+  label?: string;
+  listStyle?: StyleProp<ViewStyle>;
+};
+
+/**
+ * The scroll view under the list: the header, then one element named as the list holding only the rows.
+ * The rows measure themselves from that element's top, so the offsets the list reads are moved by as much.
+ */
+export function ListScroll({ ref, header, footer, label, listStyle, onScroll, children, ...scroll }: ListScrollProps) {
+  const listTop = useRef(0);
+  const onListLayout = useCallback((event: LayoutChangeEvent) => {
+    listTop.current = event.nativeEvent.layout.y;
+  }, []);
+  const onShiftedScroll = useCallback(
+    (event: NativeSyntheticEvent<NativeScrollEvent>) => {
+      if (!onScroll) return;
+      const { contentOffset } = event.nativeEvent;
+      onScroll({
+        ...event,
+        nativeEvent: {
+          ...event.nativeEvent,
+          contentOffset: { x: contentOffset.x, y: contentOffset.y - listTop.current },
+        },
+      });
+    },
+    [onScroll],
+  );
+  return (
+    <ScrollView ref={ref} {...scroll} onScroll={onShiftedScroll}>
+      {header}
+      <View
+        accessibilityRole={label === undefined ? undefined : 'list'}
+        accessibilityLabel={label}
+        onLayout={onListLayout}
+        style={listStyle}
+      >
+        {children}
+      </View>
+      {footer}
+    </ScrollView>
+  );
+}
 
 export function HeadedList<T>({
   items,
@@ -28,11 +115,22 @@ export function HeadedList<T>({
   );
   const keyOfRow = useCallback((item: T, index: number) => keyOf(item, index), [keyOf]);
   const separator = useCallback(() => <View style={{ height: gap }} />, [gap]);
+  const [keyboardIn, setKeyboardIn] = useState(false);
+  const onFocus = useCallback(() => {
+    if (lastInputWasKey()) setKeyboardIn(true);
+  }, []);
   const renderScroll = useCallback(
     (props: ScrollViewProps) => (
-      <ListScroll {...props} header={header} footer={footer} label={label} listStyle={listStyle} />
+      <ListScroll
+        {...props}
+        onFocus={Platform.OS === 'web' ? onFocus : undefined}
+        header={header}
+        footer={footer}
+        label={label}
+        listStyle={listStyle}
+      />
     ),
-    [header, footer, label, listStyle],
+    [header, footer, label, listStyle, onFocus],
   );
   return (
     <FlatList
@@ -44,8 +142,9 @@ export function HeadedList<T>({
       ListEmptyComponent={empty}
       renderScrollComponent={renderScroll}
       initialNumToRender={firstRows}
-      maxToRenderPerBatch={firstRows}
-      windowSize={SCREENS_KEPT}
+      maxToRenderPerBatch={keyboardIn ? KEYBOARD_BATCH : firstRows}
+      windowSize={keyboardIn ? KEYBOARD_SCREENS : SCREENS_KEPT}
+      updateCellsBatchingPeriod={keyboardIn ? 0 : undefined}
     />
   );
 }

@@ -194,9 +194,13 @@ export function useFocusReturn(region: RefObject<unknown>): FocusReturn {
   );
 }
 
-/** Props of a control that may be busy or disabled: on the web it keeps its focus, and presses do nothing. */
+/**
+ * Props of a control that may be busy or disabled: on the web it stays in the tab order and keeps its
+ * focus (the caller drops its press). react-native-web's Pressable writes its own aria-disabled from
+ * `disabled`, over ours; the older accessibilityDisabled prop still reaches the element as aria-disabled.
+ */
 export function offProps(off: boolean): { 'aria-disabled': boolean } {
-  return { 'aria-disabled': off };
+  return { accessibilityDisabled: off } as unknown as { 'aria-disabled': boolean };
 }
 
 // react-native-web blurs a one-line field after Enter. A field whose Enter runs an in-place action keeps
