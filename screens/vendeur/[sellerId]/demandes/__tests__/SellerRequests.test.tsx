@@ -184,9 +184,14 @@ describe('tabs and periods', () => {
     fireEvent.press(screen.getByRole('button', { name: '7 jours' }));
     expect(firstPages()).toHaveLength(1);
 
-    fireEvent.press(screen.getByRole('button', { name: 'Tous' }));
-    // The held list is dropped at once.
+    const pill = screen.getByRole('button', { name: 'Tous' });
+    fireEvent.press(pill);
+    // The held list is dropped at once, for the spinner; the controls above it stay where they were, so
+    // a keyboard's focus on the pill is kept.
     expect(screen.queryByText('Batterie 70 Ah')).toBeNull();
+    expect(screen.getByLabelText('Chargement…')).toBeOnTheScreen();
+    expect(screen.getByRole('button', { name: 'Tous' })).toBe(pill);
+    expect(screen.getByRole('tab', { name: /^Répondues/ })).toBeOnTheScreen();
     await shown('Pneu 195/65');
     expect(screen.getByRole('button', { name: 'Tous', selected: true })).toBeOnTheScreen();
     expect(queryOf(firstPages().at(-1))).toEqual({ tab: 'new', window: 'all' });

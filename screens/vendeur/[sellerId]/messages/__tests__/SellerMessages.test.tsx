@@ -245,8 +245,11 @@ describe('period', () => {
   it('switching to "Tous" and back reloads each time and keeps the filter', async () => {
     await openMessages();
     fireEvent.press(filterTab(/^Répondues/));
-    fireEvent.press(screen.getByRole('button', { name: 'Tous' }));
+    const pill = screen.getByRole('button', { name: 'Tous' });
+    fireEvent.press(pill);
     expect(screen.getByLabelText('Chargement…')).toBeOnTheScreen();
+    // The pills stay where they were while the list loads: a keyboard's focus on one is kept.
+    expect(screen.getByRole('button', { name: 'Tous' })).toBe(pill);
     await settle();
     expect(server.routes().slice(3)).toEqual([viewedRead('all'), respondedRead('all'), countsRead('all')]);
     expect(screen.getByRole('button', { name: 'Tous', selected: true })).toBeOnTheScreen();

@@ -162,8 +162,12 @@ it('switches to all notifications through the spinner', async () => {
     'GET /v1/me/notifications?limit=20&window=all': all.promise,
   });
   renderSeller(URL, SCREENS);
-  fireEvent.press(await screen.findByRole('button', { name: 'Tous' }));
+  const pill = await screen.findByRole('button', { name: 'Tous' });
+  fireEvent.press(pill);
   expect(await screen.findByLabelText('Chargement…')).toBeOnTheScreen();
+  // The pills and the actions stay where they were while the list loads: a keyboard's focus is kept.
+  expect(screen.getByRole('button', { name: 'Tous' })).toBe(pill);
+  expect(screen.getByRole('button', { name: 'Réglages des notifications' })).toBeOnTheScreen();
   await act(async () => all.resolve(page([notification(7), notification(8)])));
   expect(await screen.findByRole('button', { name: 'Tous', selected: true })).toBeOnTheScreen();
   expect(cards()).toHaveLength(2);
