@@ -455,11 +455,7 @@ const KEPT: KeptCase[] = [
     press: 'Voir plus',
     key: 'Enter',
     done: async (page) => {
-      await page
-        .getByRole('button', { name: 'Voir plus', disabled: false })
-        .or(page.getByText('Aucune'))
-        .first()
-        .waitFor();
+      await page.waitForFunction(() => document.querySelector('[aria-busy="true"]') === null);
       await spinnersGone(page);
       await settled(page);
     },

@@ -29,8 +29,11 @@ export function useFocusReturn(_region: RefObject<unknown>): FocusReturn {
   return runOnly;
 }
 
+/** Props of a busy or disabled control: the platform's disabled state here; on the web, one that keeps the focus. */
+export type OffProps = { disabled?: boolean; 'aria-disabled'?: boolean; ref?: (node: unknown) => void };
+
 /** Props of a control that may be busy or disabled: here the platform's own disabled state. */
-export function offProps(off: boolean): { disabled: boolean; 'aria-disabled': boolean } {
+export function offProps(off: boolean): OffProps {
   return { disabled: off, 'aria-disabled': off };
 }
 

@@ -4,9 +4,9 @@
 // after a tap, a focused field would raise a phone's keyboard unasked.
 import { useCallback, useLayoutEffect, useState, type RefObject } from 'react';
 import type { NativeSyntheticEvent, TextInputProps, TextInputSubmitEditingEventData } from 'react-native';
-import type { FocusReturn, ReturnOptions } from './focus';
+import type { FocusReturn, OffProps, ReturnOptions } from './focus';
 
-export type { FocusReturn, ReturnOptions } from './focus';
+export type { FocusReturn, OffProps, ReturnOptions } from './focus';
 
 const CONTROLS = 'input, textarea, select, button, a[href], [tabindex]';
 
@@ -196,11 +196,18 @@ export function useFocusReturn(region: RefObject<unknown>): FocusReturn {
 
 /**
  * Props of a control that may be busy or disabled: on the web it stays in the tab order and keeps its
- * focus (the caller drops its press). react-native-web's Pressable writes its own aria-disabled from
- * `disabled`, over ours; the older accessibilityDisabled prop still reaches the element as aria-disabled.
+ * focus (the caller drops its press). react-native-web draws a button as a native button and disables it
+ * natively whenever aria-disabled is given, which drops the focus; so the attribute is written on the
+ * element itself, which react-native-web then leaves alone.
  */
-export function offProps(off: boolean): { 'aria-disabled': boolean } {
-  return { accessibilityDisabled: off } as unknown as { 'aria-disabled': boolean };
+export function offProps(off: boolean): OffProps {
+  return {
+    ref: (node: unknown) => {
+      if (!(node instanceof HTMLElement)) return;
+      if (off) node.setAttribute('aria-disabled', 'true');
+      else node.removeAttribute('aria-disabled');
+    },
+  };
 }
 
 // react-native-web blurs a one-line field after Enter. A field whose Enter runs an in-place action keeps

@@ -26,4 +26,4 @@ export {
   SUBMIT_IN_PLACE,
   useFocusReturn,
 } from './focus';
-export type { FocusReturn, ReturnOptions } from './focus';
+export type { FocusReturn, OffProps, ReturnOptions } from './focus';
