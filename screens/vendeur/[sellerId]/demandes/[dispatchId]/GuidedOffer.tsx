@@ -26,6 +26,7 @@ import {
   answeredPairs,
   changeAnswer,
   chooseOption,
+  failWith,
   offerPlanOf,
   recapOf,
   stepViewOf,
@@ -107,12 +108,12 @@ export function ChatOffer({ sellerId, dispatchId, guide, onCancel, onSent, child
     if (posting.current || !api) return;
     const plan = offerPlanOf(chat);
     if (!plan.ok) {
-      setChat((held) => ({ ...held, error: errorText(plan.code) }));
+      setChat((held) => failWith(held, errorText(plan.code)));
       return;
     }
     const path = apiPath(OFFER_PATH, { sellerId, dispatchId });
     if (path === null) {
-      setChat((held) => ({ ...held, error: errorText('INVALID_PATH') }));
+      setChat((held) => failWith(held, errorText('INVALID_PATH')));
       return;
     }
     posting.current = true;
@@ -127,7 +128,7 @@ export function ChatOffer({ sellerId, dispatchId, guide, onCancel, onSent, child
     }
     if (mounted.current) {
       const shown = errorText(offerFailureCode(result.code, result.details));
-      setChat((held) => ({ ...held, error: shown }));
+      setChat((held) => failWith(held, shown));
       // The button lost the focus while it was busy: the keyboard goes on in the footer, once redrawn.
       requestAnimationFrame(() => focusFirstControl(footer.current, { onlyIfLost: true }));
     }
@@ -168,7 +169,11 @@ export function ChatOffer({ sellerId, dispatchId, guide, onCancel, onSent, child
         ref={footer}
         style={[styles.footer, { paddingBottom: Math.max(FOOTER_MIN_BOTTOM, insets.bottom) + keyboard }]}
       >
-        {chat.error ? <Notice tone="error">{chat.error}</Notice> : null}
+        {chat.error ? (
+          <Notice tone="error" occurrence={chat.failures}>
+            {chat.error}
+          </Notice>
+        ) : null}
         {view.options.length > 0 ? (
           <View style={styles.chips}>
             {view.options.map((option, i) => (
