@@ -18,6 +18,24 @@ export function useMounted(): { readonly current: boolean } {
   return mounted;
 }
 
+/** An error line's text, and how many times one was given: the same text given again is a new occurrence. */
+export function useErrorLine(
+  initial: string | null | (() => string | null) = null,
+): [text: string | null, setText: (text: string | null) => void, occurrence: number] {
+  const [line, setLine] = useState(() => {
+    const text = typeof initial === 'function' ? initial() : initial;
+    return { text, occurrence: text === null ? 0 : 1 };
+  });
+  const setText = useCallback(
+    (text: string | null) =>
+      setLine((held) =>
+        text !== null ? { text, occurrence: held.occurrence + 1 } : held.text === null ? held : { ...held, text: null },
+      ),
+    [],
+  );
+  return [line.text, setText, line.occurrence];
+}
+
 /**
  * What a refused token on a main read leads to: sign out, then the sign-in in this screen's place and
  * alone in the history: back never shows the session's screens, and the next sign-in, which drops
@@ -66,6 +84,8 @@ export type SpaceRecord<R> = {
   record: R | null;
   message: string | null;
   setMessage: (message: string | null) => void;
+  /** Counts the messages given, for the notice's occurrence. */
+  messageCount: number;
   load: () => Promise<void>;
   refreshing: boolean;
   refresh: () => void;
@@ -83,7 +103,7 @@ export function useSpaceRecord<R>(
   const mounted = useMounted();
   // Kept with the space it was read for, so another space's record is never drawn under this id.
   const [held, setHeld] = useState<{ sellerId: string; record: R } | null>(null);
-  const [message, setMessage] = useState<string | null>(null);
+  const [message, setMessage, messageCount] = useErrorLine();
 
   const load = useCallback(async () => {
     const client = api;
@@ -101,7 +121,7 @@ export function useSpaceRecord<R>(
       return;
     }
     setMessage(errorText(outcome.code));
-  }, [sellerId, read, leave, mounted]);
+  }, [sellerId, read, leave, mounted, setMessage]);
 
   useFocusEffect(
     useCallback(() => {
@@ -111,5 +131,5 @@ export function useSpaceRecord<R>(
 
   const { refreshing, refresh } = usePullToRefresh(load);
   const record = held !== null && held.sellerId === sellerId ? held.record : null;
-  return { record, message, setMessage, load, refreshing, refresh };
+  return { record, message, setMessage, messageCount, load, refreshing, refresh };
 }

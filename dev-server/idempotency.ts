@@ -1,4 +1,4 @@
-// Idempotency keys as a real server keeps them: per bearer, bound to one request, replayed once answered.
+// Idempotency keys as a real server keeps them: per bearer, bound to one request, replayed once it succeeded.
 
 type Running = { state: 'running'; request: string; fingerprint: string; at: number };
 type Done = { state: 'done'; request: string; fingerprint: string; at: number; status: number; body: string };

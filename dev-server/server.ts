@@ -267,8 +267,9 @@ export async function startServer(options: ServerOptions = {}): Promise<ServerHa
     }
 
     if (idemKey !== undefined) {
-      // A failure of the stand-in itself is not an answer to replay: the key stays free for a retry.
-      if (out.drop || out.status >= 500 || typeof out.body !== 'string') idempotency.abandon(bearer, idemKey);
+      // Only a success did something worth replaying. A refusal frees the key, so that the same form,
+      // corrected, can go again under it; so does a failure of the stand-in itself.
+      if (out.drop || out.status >= 400 || typeof out.body !== 'string') idempotency.abandon(bearer, idemKey);
       else idempotency.complete(bearer, idemKey, out.status, out.body);
     }
     return out;

@@ -1,11 +1,13 @@
 // The guided chat offer in the browser: a typed price, a send refused by the server, the resend with
-// the same key and body, and the offer card once the thread has reloaded; by keyboard alone, the focus
-// that goes on from step to step and stays in the footer; by touch, no field takes it unasked.
+// the same key and body, and the offer card once the thread has reloaded; a message refused by the
+// server, corrected and sent under the same key; by keyboard alone, the focus that goes on from step to
+// step and stays in the footer; by touch, no field takes it unasked.
 import assert from 'node:assert/strict';
 import type { Locator, Page } from 'playwright-core';
 import type { ControlClient } from '../dev-server/control-client';
 import { SEED_IDS } from '../dev-server/data';
 import { DEMO_IDS } from '../dev-server/seed-domain';
+import { errorText, looksLikeContact } from '../texts';
 import { e2eSuite, seedSession } from './harness';
 
 const SELLER_ID = SEED_IDS.piecesDiarra;
@@ -78,6 +80,48 @@ e2e.test(
     const log = await control.requests();
     const resent = log.findLastIndex((r) => r.method === 'POST' && r.path === OFFER_PATH);
     assert.ok(log.slice(resent + 1).some((r) => r.method === 'GET' && r.path === OFFER_PATH));
+  },
+);
+
+// A number in pairs: the device lets it through, the server's screening refuses it.
+const SPACED_PHONE_MESSAGE = 'Appelez-moi au 70 12 34 56';
+const REUSED_KEY_TEXT = 'Ce formulaire a déjà été envoyé. Rechargez la page.';
+
+e2e.test(
+  'a message refused by the server for its phone number, corrected, is sent under the same key',
+  async ({ page, open, control, server }) => {
+    assert.equal(looksLikeContact(SPACED_PHONE_MESSAGE), false);
+    const { token } = server.store.issueSession(SEED_IDS.awa);
+    await seedSession(page, token);
+
+    await open(THREAD);
+    const button = (name: string) => page.getByRole('button', { name, exact: true });
+    await button('Oui, je l’ai').click();
+    await button('Neuve').click();
+    await page.getByRole('textbox', { name: 'Quel est votre prix ?' }).fill('25000');
+    await button('Continuer').click();
+    await button('Tout de suite').click();
+    await button('Retrait en boutique').click();
+    const message = page.getByRole('textbox', { name: 'Message au client (facultatif)' });
+    await message.fill(SPACED_PHONE_MESSAGE);
+
+    await button('Envoyer l’offre').click();
+    await page.getByRole('alert').getByText(errorText('OFFER_CONTACT_MESSAGE')).waitFor();
+
+    await message.fill('Plaquettes d’origine, garantie 3 mois');
+    await button('Envoyer l’offre').click();
+    const card = page.getByRole('link', { name: 'Retirer l’offre', exact: true });
+    await card.or(page.getByText(REUSED_KEY_TEXT)).first().waitFor();
+    assert.equal(await page.getByText(REUSED_KEY_TEXT).count(), 0, 'the corrected offer was refused as a reused key');
+    await card.waitFor();
+
+    const sent = (await control.requests()).filter((r) => r.method === 'POST' && r.path === OFFER_PATH);
+    assert.deepEqual(
+      sent.map((r) => (r.body as { message: string }).message),
+      [SPACED_PHONE_MESSAGE, 'Plaquettes d’origine, garantie 3 mois'],
+    );
+    assert.match(String(sent[0]?.headers['idempotency-key']), /^[0-9a-f-]{36}$/);
+    assert.equal(sent[1]?.headers['idempotency-key'], sent[0]?.headers['idempotency-key']);
   },
 );
 

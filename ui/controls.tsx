@@ -113,7 +113,10 @@ export function Notice({
   children,
 }: {
   tone: NoticeTone;
-  /** Counts the times the notice was given: the same text given again after a new press comes back into view. */
+  /**
+   * Counts the times the notice was given: the same text given again after a new press comes back into view,
+   * and is drawn anew, since TalkBack reads a live region only when it changes.
+   */
   occurrence?: number;
   children?: ReactNode;
 }) {
@@ -133,11 +136,11 @@ export function Notice({
   }, [shown, occurrence, reveal]);
   return (
     <Text
+      key={occurrence}
       ref={node}
       accessibilityRole={tone === 'error' ? 'alert' : 'text'}
-      // Every change waits its turn, an error's too: Android reads the first, the web the second.
+      // Every change waits its turn, an error's too; react-native-web turns this into aria-live.
       accessibilityLiveRegion="polite"
-      aria-live="polite"
       style={[styles.notice, success ? styles.noticeSuccess : styles.noticeError]}
     >
       {children}

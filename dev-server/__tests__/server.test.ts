@@ -31,6 +31,20 @@ const FIXTURES = [
       return ok({ id: `note-${notesMade}`, text: body.text }, 201);
     },
   }),
+  // Refuses a text that starts with "refuse <status>" with that status, as a handler's own check would.
+  defineRoute({
+    method: 'POST',
+    path: '/v1/screened-notes',
+    answer: NoteView,
+    body: NoteBody,
+    auth: false,
+    handler: ({ body }) => {
+      const refusal = /^refuse (\d{3})/.exec(body.text);
+      if (refusal) return fail(Number(refusal[1]), 'CONTACT_DETAILS_NOT_ALLOWED', 'Refused.', { field: 'text' });
+      notesMade += 1;
+      return ok({ id: `note-${notesMade}`, text: body.text }, 201);
+    },
+  }),
   defineRoute({
     method: 'POST',
     path: '/v1/slow-notes',
@@ -237,6 +251,25 @@ describe('idempotency keys', () => {
     expect((await postJson('/v1/notes', { text: '' }, KEY)).status).toBe(400);
     expect((await postJson('/v1/notes', { text: 'ok' }, KEY)).status).toBe(201);
   });
+
+  it.each([403, 404, 409, 422])(
+    'frees a key refused with %i: the corrected body runs under it, then only that success is replayed',
+    async (status) => {
+      const refused = await postJson('/v1/screened-notes', { text: `refuse ${status}` }, KEY);
+      expect([refused.status, errorCode(refused.json)]).toEqual([status, 'CONTACT_DETAILS_NOT_ALLOWED']);
+      expect(refused.headers['idempotent-replayed']).toBeUndefined();
+
+      const fixed = await postJson('/v1/screened-notes', { text: 'corrigé' }, KEY);
+      expect([fixed.status, fixed.json]).toEqual([201, { id: 'note-1', text: 'corrigé' }]);
+
+      const again = await postJson('/v1/screened-notes', { text: 'corrigé' }, KEY);
+      expect([again.status, again.text, again.headers['idempotent-replayed']]).toEqual([201, fixed.text, 'true']);
+
+      const other = await postJson('/v1/screened-notes', { text: 'autre chose' }, KEY);
+      expect([other.status, errorCode(other.json)]).toEqual([422, 'IDEMPOTENCY_KEY_REUSED']);
+      expect(notesMade).toBe(1);
+    },
+  );
 
   it('answers 409 IDEMPOTENCY_IN_PROGRESS while the first request still runs', async () => {
     let open!: () => void;

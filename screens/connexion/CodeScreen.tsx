@@ -3,6 +3,7 @@ import { useRef, useState } from 'react';
 import { Text } from 'react-native';
 import { VerifyOtpResponse } from '@/contract';
 import { api } from '@/core/config';
+import { useErrorLine } from '@/core/screen-hooks';
 import { signInFailureCode, useSession } from '@/core/session';
 import { SIGN_IN_TEXT } from '@/texts';
 import { Button, errorText, Field, Input, Notice, PageTitle, leaveAfterTap, SUBMIT_IN_PLACE } from '@/ui';
@@ -35,7 +36,7 @@ function CodeForm({ challengeId, phone }: { challengeId: string; phone: string }
   const { signIn } = useSession();
   const [code, setCode] = useState('');
   const [busy, setBusy] = useState(false);
-  const [message, setMessage] = useState<string | null>(null);
+  const [message, setMessage, failures] = useErrorLine();
   const busyRef = useRef(false);
 
   const stop = (text: string) => {
@@ -77,7 +78,11 @@ function CodeForm({ challengeId, phone }: { challengeId: string; phone: string }
         <Text style={signInStyles.bold}>{phone}</Text>
         {SIGN_IN_TEXT.codeSentAfter}
       </Text>
-      {message !== null ? <Notice tone="error">{message}</Notice> : null}
+      {message !== null ? (
+        <Notice tone="error" occurrence={failures}>
+          {message}
+        </Notice>
+      ) : null}
       <Field label={SIGN_IN_TEXT.codeLabel}>
         {/* No maxLength: it would cut a pasted "12 34 56" before the blanks are dropped. */}
         <Input

@@ -4,6 +4,7 @@ import { Text, View } from 'react-native';
 import { RequestOtpResponse, VerifyOtpResponse } from '@/contract';
 import { api } from '@/core/config';
 import { newIdempotencyKey } from '@/core/idempotency';
+import { useErrorLine } from '@/core/screen-hooks';
 import { signInFailureCode, useSession } from '@/core/session';
 import { openWebPage } from '@/core/web-links';
 import { SIGN_IN_TEXT } from '@/texts';
@@ -28,7 +29,7 @@ function SignInForm() {
   const [passwordPhone, setPasswordPhone] = useState('');
   const [password, setPassword] = useState('');
   const [busy, setBusy] = useState<Busy>('none');
-  const [message, setMessage] = useState<string | null>(() => {
+  const [message, setMessage, failures] = useErrorLine(() => {
     const code = firstParam(erreur);
     return code === undefined ? null : errorText(code);
   });
@@ -90,7 +91,11 @@ function SignInForm() {
     <SignInPage>
       <PageTitle>{SIGN_IN_TEXT.title}</PageTitle>
       <Text style={signInStyles.intro}>{SIGN_IN_TEXT.intro}</Text>
-      {message !== null ? <Notice tone="error">{message}</Notice> : null}
+      {message !== null ? (
+        <Notice tone="error" occurrence={failures}>
+          {message}
+        </Notice>
+      ) : null}
 
       <View style={signInStyles.form}>
         <Field label={SIGN_IN_TEXT.phoneLabel} hint={SIGN_IN_TEXT.phoneHint}>

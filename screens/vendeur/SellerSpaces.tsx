@@ -4,7 +4,7 @@ import { StyleSheet, Text, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 import { api } from '@/core/config';
 import { readMySpaces, spaceHref, type SpaceItem, type SpacesOutcome } from '@/core/my-spaces';
-import { useMounted, useSignOutToSignIn } from '@/core/screen-hooks';
+import { useErrorLine, useMounted, useSignOutToSignIn } from '@/core/screen-hooks';
 import { openWebPage } from '@/core/web-links';
 import { SELLER_SPACES_TEXT } from '@/texts';
 import {
@@ -77,7 +77,7 @@ export function SellerSpaces() {
 
 function SpacesList({ spaces, onOpen }: { spaces: SpaceItem[]; onOpen: (id: string) => void }) {
   const insets = useSafeAreaInsets();
-  const [signOutFailed, setSignOutFailed] = useState<string | null>(null);
+  const [signOutFailed, setSignOutFailed, signOutFailures] = useErrorLine();
   const none = spaces.length === 0;
   return (
     <ScrollView style={styles.page} contentContainerStyle={[styles.content, { paddingTop: insets.top + 24 }]}>
@@ -96,7 +96,11 @@ function SpacesList({ spaces, onOpen }: { spaces: SpaceItem[]; onOpen: (id: stri
           {SELLER_SPACES_TEXT.invitation}
         </WebPageLink>
         {/* Without a space nothing else leads out of this screen. */}
-        {none && signOutFailed !== null ? <Notice tone="error">{signOutFailed}</Notice> : null}
+        {none && signOutFailed !== null ? (
+          <Notice tone="error" occurrence={signOutFailures}>
+            {signOutFailed}
+          </Notice>
+        ) : null}
         {none ? <SignOutButton onFailed={setSignOutFailed} /> : null}
       </View>
     </ScrollView>

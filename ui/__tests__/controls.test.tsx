@@ -67,9 +67,24 @@ describe('Notice', () => {
     render(<Notice tone={tone}>Réglages enregistrés.</Notice>);
     const notice = screen.getByText('Réglages enregistrés.');
     expect(notice.props.accessibilityRole).toBe(role);
-    // The first holds on Android, the second on the web.
+    // Android reads it; react-native-web gives the web its aria-live.
     expect(notice.props.accessibilityLiveRegion).toBe('polite');
-    expect(notice.props['aria-live']).toBe('polite');
+  });
+
+  it('draws its text anew at each new occurrence, the same text too, and not on a mere redraw', () => {
+    const notice = (occurrence: number) => (
+      <Notice tone="error" occurrence={occurrence}>
+        Choisissez une raison.
+      </Notice>
+    );
+    const { rerender } = render(notice(1));
+    const first = screen.getByRole('alert');
+    rerender(notice(1));
+    expect(screen.getByRole('alert')).toBe(first);
+    rerender(notice(2));
+    const second = screen.getByRole('alert');
+    expect(second).not.toBe(first);
+    expect(second).toHaveTextContent('Choisissez une raison.');
   });
 });
 

@@ -78,6 +78,18 @@ it('refuses a five-digit code and sends nothing', async () => {
   expect(mockApi).not.toHaveBeenCalled();
 });
 
+// TalkBack reads a live region only when it changes: the same refusal given again is a new notice.
+it('draws the notice anew when a short code is refused again', async () => {
+  await openCode();
+  fireEvent.changeText(codeField(), '12345');
+  fireEvent.press(signInButton());
+  const first = screen.getByRole('alert');
+  fireEvent.press(signInButton());
+  const second = screen.getByRole('alert');
+  expect(second).toHaveTextContent(errorText('OTP_INVALID'));
+  expect(second).not.toBe(first);
+});
+
 it('checks the code without idempotency key, stays busy until the token is saved, then enters', async () => {
   const verify = deferred<unknown>();
   const write = deferred<void>();

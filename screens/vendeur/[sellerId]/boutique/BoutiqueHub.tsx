@@ -52,11 +52,12 @@ export function BoutiqueHub() {
   const router = useRouter();
   const navigation = useSellerNavigation(sellerId ?? '');
 
-  const { record, message, setMessage, load, refreshing, refresh } = useSpaceRecord(sellerId, readBoutique);
+  const { record, message, setMessage, messageCount, load, refreshing, refresh } = useSpaceRecord(
+    sellerId,
+    readBoutique,
+  );
   const [notice, setNotice] = useState<string | null>(null);
   const [busy, setBusy] = useState(false);
-  // A sign-out that fails again gives the same text: the count brings it back into view from the button.
-  const [signOutFailures, setSignOutFailures] = useState(0);
   const [firstKey] = useState(newIdempotencyKey);
   // Renewed after every reactivate or deactivate answer, so a key is never sent twice.
   const transitionKey = useRef(firstKey);
@@ -149,7 +150,7 @@ export function BoutiqueHub() {
 
           {notice !== null ? <Notice tone="success">{notice}</Notice> : null}
           {message !== null ? (
-            <Notice tone="error" occurrence={signOutFailures}>
+            <Notice tone="error" occurrence={messageCount}>
               {message}
             </Notice>
           ) : null}
@@ -328,12 +329,7 @@ export function BoutiqueHub() {
           ) : null}
 
           <View style={styles.divider} />
-          <SignOutButton
-            onFailed={(failed) => {
-              setMessage(failed);
-              setSignOutFailures((n) => n + 1);
-            }}
-          />
+          <SignOutButton onFailed={setMessage} />
         </View>
       </ScrollView>
       <SellerBottomNav

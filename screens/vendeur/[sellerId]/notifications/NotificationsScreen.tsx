@@ -8,7 +8,7 @@ import { api } from '@/core/config';
 import { newIdempotencyKey } from '@/core/idempotency';
 import { routeText } from '@/core/navigation';
 import { navigateInternalPath } from '@/core/notification-paths';
-import { useMounted, usePullToRefresh, useSignOutToSignIn } from '@/core/screen-hooks';
+import { useErrorLine, useMounted, usePullToRefresh, useSignOutToSignIn } from '@/core/screen-hooks';
 import { LIST_WINDOW_TEXT, NOTIFICATION_SETTINGS_TEXT, NOTIFICATION_TEXT } from '@/texts';
 import {
   Button,
@@ -41,7 +41,7 @@ export function NotificationsScreen() {
   const leave = useSignOutToSignIn();
 
   const [held, setHeld] = useState<Held | null>(null);
-  const [message, setMessage] = useState<string | null>(null);
+  const [message, setMessage, failures] = useErrorLine();
   const [notice, setNotice] = useState<string | null>(null);
   const [busy, setBusy] = useState(false);
   const [period, setPeriod] = useState<ListWindow>('7d');
@@ -77,7 +77,7 @@ export function NotificationsScreen() {
       }
       setMessage(errorText(result.code));
     },
-    [period, leave, mounted],
+    [period, leave, mounted, setMessage],
   );
 
   // Runs again when the period changes while the screen has focus, since the loader depends on it.
@@ -189,7 +189,11 @@ export function NotificationsScreen() {
       <Text style={styles.intro}>{NOTIFICATION_TEXT.intro}</Text>
 
       {notice !== null ? <Notice tone="success">{notice}</Notice> : null}
-      {message !== null ? <Notice tone="error">{message}</Notice> : null}
+      {message !== null ? (
+        <Notice tone="error" occurrence={failures}>
+          {message}
+        </Notice>
+      ) : null}
 
       <PeriodPills
         period={period}

@@ -11,7 +11,7 @@ import { useAppConfig } from '@/core/gate';
 import { newIdempotencyKey } from '@/core/idempotency';
 import { routeText } from '@/core/navigation';
 import { registerNativePush } from '@/core/push';
-import { useMounted, usePullToRefresh, useSignOutToSignIn } from '@/core/screen-hooks';
+import { useErrorLine, useMounted, usePullToRefresh, useSignOutToSignIn } from '@/core/screen-hooks';
 import {
   NOTIFICATION_SETTINGS_TEXT,
   PUSH_DEVICE_LABELS,
@@ -49,7 +49,7 @@ export function BoutiqueNotifications() {
 
   const [form, setForm] = useState<NotificationPreferences | null>(null);
   const [devices, setDevices] = useState<PushSubscriptionView[]>([]);
-  const [message, setMessage] = useState<string | null>(null);
+  const [message, setMessage, failures] = useErrorLine();
   const [notice, setNotice] = useState<string | null>(null);
   const [busy, setBusy] = useState(false);
   const [firstKey] = useState(newIdempotencyKey);
@@ -76,7 +76,7 @@ export function BoutiqueNotifications() {
       return;
     }
     setMessage(errorText(outcome.code));
-  }, [leave, mountedRef]);
+  }, [leave, mountedRef, setMessage]);
 
   useFocusEffect(
     useCallback(() => {
@@ -177,7 +177,11 @@ export function BoutiqueNotifications() {
           <Text style={styles.hint}>{NOTIFICATION_SETTINGS_TEXT.intro}</Text>
 
           {notice !== null ? <Notice tone="success">{notice}</Notice> : null}
-          {message !== null ? <Notice tone="error">{message}</Notice> : null}
+          {message !== null ? (
+            <Notice tone="error" occurrence={failures}>
+              {message}
+            </Notice>
+          ) : null}
 
           <Section title={PUSH_TEXT.soundTitle}>
             <SoundToggle />

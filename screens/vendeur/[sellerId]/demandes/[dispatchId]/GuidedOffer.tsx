@@ -15,6 +15,7 @@ import {
   answeredPairs,
   changeAnswer,
   chooseOption,
+  failWith,
   offerPlanOf,
   recapOf,
   stepViewOf,
@@ -94,12 +95,12 @@ export function ChatOffer({ sellerId, dispatchId, guide, onCancel, onSent, child
     if (posting.current || !api) return;
     const plan = offerPlanOf(chat);
     if (!plan.ok) {
-      setChat((held) => ({ ...held, error: errorText(plan.code) }));
+      setChat((held) => failWith(held, errorText(plan.code)));
       return;
     }
     const path = apiPath(OFFER_PATH, { sellerId, dispatchId });
     if (path === null) {
-      setChat((held) => ({ ...held, error: errorText('INVALID_PATH') }));
+      setChat((held) => failWith(held, errorText('INVALID_PATH')));
       return;
     }
     posting.current = true;
@@ -114,7 +115,7 @@ export function ChatOffer({ sellerId, dispatchId, guide, onCancel, onSent, child
     }
     if (mounted.current) {
       const shown = errorText(offerFailureCode(result.code, result.details));
-      setChat((held) => ({ ...held, error: shown }));
+      setChat((held) => failWith(held, shown));
     }
   }
 
@@ -153,7 +154,11 @@ export function ChatOffer({ sellerId, dispatchId, guide, onCancel, onSent, child
         ref={footer}
         style={[styles.footer, { paddingBottom: Math.max(FOOTER_MIN_BOTTOM, insets.bottom) + keyboard }]}
       >
-        {chat.error ? <Notice tone="error">{chat.error}</Notice> : null}
+        {chat.error ? (
+          <Notice tone="error" occurrence={chat.failures}>
+            {chat.error}
+          </Notice>
+        ) : null}
         {view.options.length > 0 ? (
           <View style={styles.chips}>
             {view.options.map((option, i) => (

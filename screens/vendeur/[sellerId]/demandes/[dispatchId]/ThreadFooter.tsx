@@ -25,7 +25,10 @@ export type ThreadFooterProps = {
 };
 
 // Failures after which the question may have reached the server: the retry must carry the same key.
+// A server error (5xx) says nothing of what was stored either; a refusal (4xx) stored nothing.
 const OUTCOME_UNKNOWN: ReadonlySet<string> = new Set(['API_UNREACHABLE', 'IDEMPOTENCY_IN_PROGRESS']);
+const outcomeUnknown = (failure: { status: number; code: string }) =>
+  failure.status >= 500 || OUTCOME_UNKNOWN.has(failure.code);
 
 // With the keyboard up, the footer keeps at most this share of the height left above the keyboard, so that
 // the conversation stays in view.
@@ -53,7 +56,14 @@ export function ThreadFooter({
 }: ThreadFooterProps) {
   const [composer, setComposer] = useState('');
   const [busy, setBusy] = useState(false);
-  const [error, setError] = useState<string | null>(null);
+  const [error, setErrorText] = useState<string | null>(null);
+  // Each failure draws the line anew: TalkBack reads a live region only when it changes, so an error
+  // given twice would be silent the second time.
+  const [failures, setFailures] = useState(0);
+  const setError = (shown: string | null) => {
+    setErrorText(shown);
+    if (shown !== null) setFailures((n) => n + 1);
+  };
   const { height } = useWindowDimensions();
   const keyboard = useKeyboardHeight();
   // A ref as well as the state: a second tap in the same frame must find the flag already set.
@@ -111,9 +121,9 @@ export function ThreadFooter({
     }
     const result = await ask({ text: typed }, heldKey.current as string);
     if (result === null) return;
-    // When the answer was lost the question may already be stored: keep the text and the key,
-    // so that sending again replays it instead of asking it twice.
-    if (!result.ok && OUTCOME_UNKNOWN.has(result.code)) return;
+    // When the answer was lost or the server failed, the question may already be stored: keep the text
+    // and the key, so that sending again replays it instead of asking it twice.
+    if (!result.ok && outcomeUnknown(result)) return;
     setComposer('');
     heldKey.current = newIdempotencyKey();
   }
@@ -141,11 +151,10 @@ export function ThreadFooter({
               ) : null}
               {error !== null ? (
                 <Text
+                  key={failures}
                   accessibilityRole="alert"
-                  // TalkBack does not announce a role alert alone. As in a Notice, Android reads the first,
-                  // the web the second.
+                  // TalkBack does not announce a role alert alone; react-native-web turns this into aria-live.
                   accessibilityLiveRegion="polite"
-                  aria-live="polite"
                   style={styles.error}
                 >
                   {error}

@@ -69,9 +69,22 @@ export type ChatOfferState = {
   text: string;
   /** The text of the footer's error line. */
   error: string | null;
+  /** Counts the errors given, so that the same one given again is drawn anew. */
+  failures: number;
 };
 
-export const INITIAL_CHAT_STATE: ChatOfferState = { step: 'etat', answers: EMPTY_OFFER_FIELDS, text: '', error: null };
+export const INITIAL_CHAT_STATE: ChatOfferState = {
+  step: 'etat',
+  answers: EMPTY_OFFER_FIELDS,
+  text: '',
+  error: null,
+  failures: 0,
+};
+
+/** The chat with a new error given: the rest stays. */
+export function failWith(state: ChatOfferState, error: string): ChatOfferState {
+  return { ...state, error, failures: state.failures + 1 };
+}
 
 const PICKUP_SLUG = fulfilmentSlug('PICKUP');
 const AMOUNT_LIMIT = 20;
@@ -123,7 +136,7 @@ export function stepViewOf(step: ChatOfferStep, guide: OfferGuide): StepView {
 
 // Every step change empties the composer; a move that stays keeps what was typed.
 function moveTo(state: ChatOfferState, step: ChatOfferStep, answers: ChatOfferFields): ChatOfferState {
-  return { step, answers, text: state.step === step ? state.text : '', error: null };
+  return { step, answers, text: state.step === step ? state.text : '', error: null, failures: state.failures };
 }
 
 /** A proposal pressed at the current step; a press at a step without proposals changes nothing. */
@@ -158,20 +171,20 @@ export function submitText(state: ChatOfferState, guide: OfferGuide): ChatOfferS
     case 'disponibilite':
     case 'remise': {
       const option = matchOfferOption(stepViewOf(step, guide).options, typed);
-      return option ? chooseOption(state, option) : { ...state, error: OFFER_TEXT.choiceHint };
+      return option ? chooseOption(state, option) : failWith(state, OFFER_TEXT.choiceHint);
     }
     case 'prix': {
       const code = priceError(typed);
-      if (code) return { ...state, error: errorText(code) };
+      if (code) return failWith(state, errorText(code));
       return moveTo(state, 'disponibilite', { ...answers, prix: String(parseAmount(typed)) });
     }
     case 'frais': {
       const code = feeError(typed);
-      if (code) return { ...state, error: errorText(code) };
+      if (code) return failWith(state, errorText(code));
       return moveTo(state, 'envoyer', { ...answers, frais: String(parseAmount(typed)) });
     }
     case 'envoyer':
-      if (looksLikeContact(typed)) return { ...state, error: errorText('OFFER_CONTACT_MESSAGE') };
+      if (looksLikeContact(typed)) return failWith(state, errorText('OFFER_CONTACT_MESSAGE'));
       return { ...state, answers: { ...answers, message: typed.slice(0, OFFER_MESSAGE_MAX) }, error: null };
   }
 }

@@ -166,9 +166,31 @@ describe('written question', () => {
     await askWritten('');
     const line = screen.getByText(errorText('QUESTION_EMPTY'));
     expect(line.props.accessibilityRole).toBe('alert');
-    // The first holds on Android, the second on the web.
+    // Android reads it; react-native-web gives the web its aria-live.
     expect(line.props.accessibilityLiveRegion).toBe('polite');
-    expect(line.props['aria-live']).toBe('polite');
+  });
+
+  it('draws the error line anew at each failure, the same text too, so that TalkBack reads it again', async () => {
+    server.on('POST D/questions', fail(503, 'UNEXPECTED_RESPONSE'), fail(503, 'UNEXPECTED_RESPONSE'));
+    footer();
+    const lines = [];
+    const shown = [];
+    // Each failure is sent again as it stands, without a keystroke between the two.
+    for (const typed of ['', null, 'Quelle est la couleur ?', null]) {
+      if (typed === null) {
+        send();
+        await settle();
+      } else await askWritten(typed);
+      lines.push(screen.getByRole('alert'));
+      shown.push(screen.getByRole('alert').props.children);
+    }
+    expect(shown).toEqual([
+      errorText('QUESTION_EMPTY'),
+      errorText('QUESTION_EMPTY'),
+      errorText('UNEXPECTED_RESPONSE'),
+      errorText('UNEXPECTED_RESPONSE'),
+    ]);
+    expect(new Set(lines).size).toBe(4);
   });
 
   it('sends the trimmed text, empties the composer and makes a new key after success', async () => {
@@ -218,6 +240,33 @@ describe('written question', () => {
     expect(onAsked).toHaveBeenCalledTimes(1);
     expect(composer().props.value).toBe('');
   });
+
+  // Only a refusal says that nothing was stored; after a lost answer or a server error the question may be.
+  it.each([
+    ['no answer', 'kept', UNREACHABLE],
+    ['409 IDEMPOTENCY_IN_PROGRESS', 'kept', fail(409, 'IDEMPOTENCY_IN_PROGRESS')],
+    ['500 INTERNAL_ERROR', 'kept', fail(500, 'INTERNAL_ERROR')],
+    ['502 UNEXPECTED_RESPONSE', 'kept', fail(502, 'UNEXPECTED_RESPONSE')],
+    ['503 SERVICE_UNAVAILABLE', 'kept', fail(503, 'SERVICE_UNAVAILABLE')],
+    ['400 VALIDATION_ERROR', 'emptied', fail(400, 'VALIDATION_ERROR')],
+    ['422 MESSAGE_NEEDS_LETTERS', 'emptied', fail(422, 'MESSAGE_NEEDS_LETTERS')],
+    ['429 RATE_LIMITED', 'emptied', fail(429, 'RATE_LIMITED')],
+  ] satisfies [string, 'kept' | 'emptied', ReturnType<typeof fail>][])(
+    'after %s the composer and its key are %s',
+    async (_, expected, outcome) => {
+      server.on('POST D/questions', outcome, ok(SUGGESTIONS));
+      footer();
+      await askWritten('Quelle est la couleur ?');
+      expect(screen.getByRole('alert')).toHaveTextContent(errorText(outcome.code));
+      expect(composer().props.value).toBe(expected === 'kept' ? 'Quelle est la couleur ?' : '');
+      if (expected === 'emptied') fireEvent.changeText(composer(), 'Quelle est la couleur ?');
+      send();
+      await settle();
+      const [first, second] = postedKeys();
+      expect(second === first).toBe(expected === 'kept');
+      expect(onAsked).toHaveBeenCalledTimes(1);
+    },
+  );
 
   it('posts nothing without an API client', async () => {
     mockApi = undefined;

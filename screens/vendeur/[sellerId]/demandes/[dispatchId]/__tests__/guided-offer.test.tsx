@@ -135,6 +135,45 @@ it.each([
   expect(screen.queryByRole('alert')).toBeNull();
 });
 
+// TalkBack reads a live region only when it changes: the same error given again must be a new line.
+it.each([
+  [
+    'a price refused on the device',
+    async () => {
+      await press('Neuve');
+      await typeAndSend(OFFER_QUESTIONS.prix, '99');
+    },
+    () => press(OFFER_TEXT.continue),
+    errorText('OFFER_PRICE_TOO_LOW'),
+  ],
+  [
+    'a send refused by the server',
+    async () => {
+      answering(failure('OFFER_CLOSED', 409), failure('OFFER_CLOSED', 409));
+      await answerUpToRecap();
+      await press(OFFER_TEXT.send);
+      await screen.findByRole('alert');
+    },
+    async () => {
+      await press(OFFER_TEXT.send);
+      await waitFor(() => expect(mockApi).toHaveBeenCalledTimes(2));
+    },
+    errorText('OFFER_CLOSED'),
+  ],
+] satisfies [string, () => Promise<void>, () => Promise<void>, string][])(
+  'after %s twice, the error line is drawn anew',
+  async (_, firstFailure, again, shown) => {
+    renderChat();
+    await firstFailure();
+    const first = screen.getByRole('alert');
+    expect(first).toHaveTextContent(shown);
+    await again();
+    const second = await screen.findByRole('alert');
+    expect(second).toHaveTextContent(shown);
+    expect(second).not.toBe(first);
+  },
+);
+
 it('an unmatched typed choice shows the hint; "Annuler" leaves the chat', async () => {
   const { onCancel } = renderChat();
   await typeAndSend(OFFER_QUESTIONS.etat, 'reconditionnée');

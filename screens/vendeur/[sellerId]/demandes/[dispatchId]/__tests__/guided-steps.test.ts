@@ -154,7 +154,7 @@ describe('"Changer"', () => {
     'on %s asks it again with later answers emptied and the message kept',
     (pair, step, answers) => {
       const after = changeAnswer({ ...READY_DELIVERY, text: 'brouillon', error: 'x' }, pair);
-      expect(after).toEqual({ step, answers, text: '', error: null });
+      expect(after).toEqual({ step, answers, text: '', error: null, failures: 0 });
     },
   );
 });
