@@ -100,7 +100,8 @@ module.exports = defineConfig([
       'no-restricted-syntax': [
         'error',
         {
-          selector: "JSXOpeningElement[name.name=/^(Pressable|LinkPressable|RadioPressable)$/] > JSXAttribute[name.name='disabled']",
+          selector:
+            "JSXOpeningElement[name.name=/^(Pressable|LinkPressable|RadioPressable)$/] > JSXAttribute[name.name='disabled']",
           message: 'Spread offProps(off) from ui/focus instead: on the web a busy or disabled control keeps its focus.',
         },
       ],
