@@ -19,3 +19,5 @@ export { Switch, type SwitchProps } from './Switch';
 export { HeadedList, type HeadedListProps } from './HeadedList';
 export { focusFirstControl, useFocusKeeper } from './focus';
 export type { FocusKeeperOptions, FocusOptions, KeepFocus, KeepOptions } from './focus';
+export { Fact, FactText, ROW_FACT_ID, rowRule, YieldingText } from './row';
+export type { FactProps, FactTextProps, YieldingTextProps } from './row';
