@@ -460,7 +460,7 @@ const PAST_ROW = `(() => {
       const text = node.textContent || '';
       let most = 0;
       for (let i = 0; i < text.length; i++) {
-        if (/\s/.test(text[i])) continue;
+        if (/\\s/.test(text[i])) continue;
         range.setStart(node, i);
         range.setEnd(node, i + 1);
         most = Math.max(most, past(range.getClientRects()));
