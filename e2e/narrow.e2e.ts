@@ -534,7 +534,7 @@ for (const phone of PHONES) {
         { name: 'notifications', path: `${S}/notifications`, ready: 'Notifications' },
         { name: 'hub', path: `${S}/boutique`, ready: 'Se déconnecter' },
         { name: 'settings', path: `${S}/boutique/notifications`, ready: 'Enregistrer les réglages' },
-        { name: 'offer form', path: `${thread(DEMO_IDS.offered)}/offre/formulaire`, ready: '· Version 4 sur 10' },
+        { name: 'offer form', path: `${thread(DEMO_IDS.offered)}/offre/formulaire`, ready: /Version 4 sur 10$/ },
         { name: 'new offer form', path: `${thread(DEMO_IDS.withPhotos)}/offre/formulaire`, ready: /^Envoyer/ },
         { name: 'withdraw', path: `${thread(DEMO_IDS.offered)}/offre/retirer`, ready: 'Retirer l’offre' },
         { name: 'decline', path: `${thread(DEMO_IDS.withPhotos)}/refuser`, ready: 'Confirmer' },

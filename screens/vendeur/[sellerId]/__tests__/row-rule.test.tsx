@@ -43,29 +43,29 @@ const texts = (root: Node) =>
       lines: n.props.numberOfLines as number | undefined,
     }));
 
-const cases: [string, ReactElement, string[], string[]][] = [
+const cases: [string, () => ReactElement, string[], string[]][] = [
   [
     'inbox card',
-    <RequestCard sellerId="s" item={SOON} now={NOW} onPress={() => {}} />,
+    () => <RequestCard sellerId="s" item={SOON} now={NOW} onPress={() => {}} />,
     [LOCALITY],
     ['Nouvelle demande', 'Expire dans moins d’une heure', 'KV-1001'],
   ],
   [
     'messages row',
-    <MessageRow sellerId="s" item={VIEWED} now={NOW} first onPress={() => {}} />,
+    () => <MessageRow sellerId="s" item={VIEWED} now={NOW} first onPress={() => {}} />,
     ['Plaquettes de frein avant', 'Toyota Corolla · 2012', LOCALITY],
     ['À répondre', '08:20', 'KV-1001'],
   ],
   [
     'home activity card',
-    <ActivityCard sellerId="s" item={VIEWED} tone="toReply" age="il y a 2 h" onPress={() => {}} />,
+    () => <ActivityCard sellerId="s" item={VIEWED} tone="toReply" age="il y a 2 h" onPress={() => {}} />,
     [LOCALITY],
     ['il y a 2 h'],
   ],
 ];
 
-it.each(cases)('%s: the line limit is on the yielding texts only, never on a fact', (_, element, yielding, facts) => {
-  render(element);
+it.each(cases)('%s: the line limit is on the yielding texts only, never on a fact', (_, draw, yielding, facts) => {
+  render(draw());
   const limited = texts(screen.root).filter((t) => t.lines !== undefined && t.lines > 0);
   expect(limited.map((t) => [t.text, t.lines])).toEqual(expect.arrayContaining(yielding.map((t) => [t, 1])));
   expect(limited.every((t) => t.lines === 1)).toBe(true);
