@@ -19,7 +19,11 @@ export type YieldingTextProps = TextProps & {
 /** The row's one text that gives way: it takes what the facts leave, on one line, cut with "…". */
 export function YieldingText({ glimpse, style, ...props }: YieldingTextProps) {
   return (
-    <Text {...props} numberOfLines={1} style={[rowRule.yields, glimpse !== undefined && { minWidth: glimpse }, style]} />
+    <Text
+      {...props}
+      numberOfLines={1}
+      style={[rowRule.yields, glimpse !== undefined && { minWidth: glimpse }, style]}
+    />
   );
 }
 
