@@ -108,6 +108,18 @@ export class ControlClient {
     return this.call('POST', 'requests/close', { dispatchId, status, ...options });
   }
 
+  /** Rewrites the words and expiry of one dispatch's request, or of every request without `dispatchId`. */
+  editRequests(edit: {
+    dispatchId?: string;
+    locality?: string;
+    category?: string;
+    description?: string;
+    model?: string;
+    expiresInMinutes?: number;
+  }): Promise<unknown> {
+    return this.call('POST', 'requests/edit', edit);
+  }
+
   /** Polls the log until a request passes `test`; rejects after `timeoutMs`. */
   async waitForRequest(test: (r: LoggedRequest) => boolean, timeoutMs = 10_000): Promise<LoggedRequest> {
     const end = Date.now() + timeoutMs;

@@ -25,6 +25,17 @@ const CloseBody = z.strictObject({
   chosen: z.boolean().default(false),
 });
 
+const EditBody = z.strictObject({
+  /** Only this dispatch's request; every request when absent. */
+  dispatchId: z.string().optional(),
+  locality: z.string().trim().min(1).max(120).optional(),
+  category: z.string().trim().min(1).max(120).optional(),
+  description: z.string().trim().min(1).max(2000).optional(),
+  model: z.string().trim().min(1).max(80).optional(),
+  /** The request ends this many minutes from now. */
+  expiresInMinutes: z.number().int().positive().optional(),
+});
+
 const refused = (message: string, issues?: unknown): ControlAnswer => ({ status: 400, body: { message, issues } });
 
 function notifyMembers(store: Store, dispatch: DispatchRecord, type: NotificationType): void {
@@ -86,6 +97,30 @@ export function domainControl(store: Store, method: string, name: string, body: 
       }
     }
     return { status: 200, body: { requestId: request.id, status: request.status } };
+  }
+  if (method === 'POST' && name === 'requests/edit') {
+    const parsed = EditBody.safeParse(body);
+    if (!parsed.success) return refused('invalid control body', parsed.error.issues);
+    const { dispatchId, locality, category, description, model, expiresInMinutes } = parsed.data;
+    const dispatch = dispatchId === undefined ? undefined : store.data.dispatches.find((d) => d.id === dispatchId);
+    if (dispatchId !== undefined && !dispatch) return { status: 404, body: { message: 'no such dispatch' } };
+    const requests = store.data.requests.filter((r) => dispatch === undefined || r.id === dispatch.requestId);
+    for (const request of requests) {
+      if (locality !== undefined) request.locality = { ...request.locality, label: locality };
+      if (category !== undefined && request.partCategory)
+        request.partCategory = { ...request.partCategory, label: category };
+      if (description !== undefined) request.description = description;
+      if (model !== undefined) request.vehicle = { ...request.vehicle, model };
+      if (expiresInMinutes !== undefined) {
+        request.expiresAt = new Date(Date.now() + expiresInMinutes * 60_000).toISOString();
+      }
+      // The notifications carry their own copy of the request's words.
+      for (const n of store.data.notifications) {
+        const d = store.data.dispatches.find((x) => x.id === n.dispatchId);
+        if (d?.requestId === request.id) n.request = notificationRequest(request);
+      }
+    }
+    return { status: 200, body: { edited: requests.length } };
   }
   return undefined;
 }

@@ -61,14 +61,7 @@ const SMALL_CONTROLS = `(() => {
 
 async function smallControls(page: Page, screen: string): Promise<string[]> {
   const found = (await page.evaluate(SMALL_CONTROLS)) as { name: string; height: number }[];
-  return (
-    found
-      // The profile link is a smaller link by design: two thirds of a target.
-      .filter(
-        ({ name, height }) => !(screen === 'hub' && name === 'Modifier le profil' && height >= (TOUCH_TARGET * 2) / 3),
-      )
-      .map(({ name, height }) => `${screen}: ${name} (${height})`)
-  );
+  return found.map(({ name, height }) => `${screen}: ${name} (${height})`);
 }
 
 e2e.test('every visible control is at least 44 high, on every screen', async ({ page, open, server }) => {

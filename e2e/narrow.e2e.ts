@@ -401,3 +401,223 @@ e2e.test(
     assert.ok(seen > 3, 'the rows show their localities');
   },
 );
+
+/** Long words as real requests carry them: the rows must keep their facts whole with these. */
+const LONG = {
+  locality: 'Quartier Hamdallaye ACI 2000, Commune IV, Bamako',
+  category: 'Embrayage, boîte de vitesses et transmission',
+  description: 'Kit d’embrayage complet avec butée hydraulique et volant moteur bimasse',
+  model: 'Land Cruiser Prado 150 VX Limited',
+};
+
+// A text, not a function, as above. Every text of a row (a box laid out in a line, flex-direction row)
+// must lie inside the row's box, as far as it can be seen: a part cut by a box between the text and the
+// row counts only for what is left of it. A scroller's content and a text laid over its box on purpose
+// (absolutely placed, as a count on a bell) are left out.
+const PAST_ROW = `(() => {
+  const out = [];
+  const rows = [...document.body.querySelectorAll('*')].filter((el) => {
+    const s = getComputedStyle(el);
+    const box = el.getBoundingClientRect();
+    return (s.display === 'flex' || s.display === 'inline-flex') && s.flexDirection === 'row' &&
+      s.overflowX !== 'auto' && s.overflowX !== 'scroll' &&
+      box.width > 0 && box.height > 0 && s.visibility === 'visible';
+  });
+  for (const row of rows) {
+    const rowBox = row.getBoundingClientRect();
+    const walker = document.createTreeWalker(row, NodeFilter.SHOW_TEXT);
+    for (let node = walker.nextNode(); node; node = walker.nextNode()) {
+      if ((node.textContent || '').trim() === '') continue;
+      let left = -Infinity;
+      let right = Infinity;
+      let skip = false;
+      for (let up = node.parentElement; up && up !== row; up = up.parentElement) {
+        const s = getComputedStyle(up);
+        if (s.position === 'absolute' || s.position === 'fixed' || s.overflowX === 'auto' || s.overflowX === 'scroll') {
+          skip = true;
+          break;
+        }
+        if (s.overflowX === 'hidden' || s.overflowX === 'clip') {
+          const b = up.getBoundingClientRect();
+          left = Math.max(left, b.left);
+          right = Math.min(right, b.right);
+        }
+      }
+      if (skip) continue;
+      const past = (rects) => {
+        let most = 0;
+        for (const line of rects) {
+          const l = Math.max(line.left, left);
+          const r = Math.min(line.right, right);
+          if (r - l > 0.5) most = Math.max(most, rowBox.left - l, r - rowBox.right);
+        }
+        return most;
+      };
+      const range = document.createRange();
+      range.selectNodeContents(node);
+      if (past(range.getClientRects()) <= 0.5) continue;
+      // A blank at a line's end may hang past the box without being seen: measure the visible characters.
+      const text = node.textContent || '';
+      let most = 0;
+      for (let i = 0; i < text.length; i++) {
+        if (/\\s/.test(text[i])) continue;
+        range.setStart(node, i);
+        range.setEnd(node, i + 1);
+        most = Math.max(most, past(range.getClientRects()));
+      }
+      if (most > 0.5) out.push('"' + text.trim().slice(0, 40) + '" runs ' + Math.round(most) + ' px past its row');
+    }
+  }
+  return [...new Set(out)];
+})()`;
+
+// A text, not a function, as above. A link that stands on a line of its own (it is not inside a text)
+// is a touch target: at least 44 high, whatever its text's size.
+const SHORT_LINKS = `(() => {
+  const out = [];
+  for (const el of document.body.querySelectorAll('[role="link"], a[href]')) {
+    const box = el.getBoundingClientRect();
+    if (box.width === 0 || box.height === 0 || getComputedStyle(el).visibility !== 'visible') continue;
+    if (el.parentElement && el.parentElement.closest('[dir="auto"]')) continue; // a link inside a sentence
+    if (box.height < 44 - 0.5) {
+      const name = (el.getAttribute('aria-label') || el.textContent || '').trim().slice(0, 40);
+      out.push('link "' + name + '" is ' + Math.round(box.height) + ' px high');
+    }
+  }
+  return out;
+})()`;
+
+/** Every short fact of the screen, found by the mark the row rule and the status parts set. */
+const FACTS = '[data-testid="row-fact"], [data-testid="status-badge"], [data-testid="inbox-chip"]';
+
+/** What breaks the row rule on the screen as it stands: a fact cut, a text past its row, a short link. */
+async function rowFaults(page: Page, screen: string): Promise<string[]> {
+  const facts = page.locator(FACTS);
+  const found = [
+    ...(await cutTexts(facts, screen)),
+    ...((await page.evaluate(PAST_ROW)) as string[]).map((f) => `${screen}: ${f}`),
+    ...((await page.evaluate(SHORT_LINKS)) as string[]).map((f) => `${screen}: ${f}`),
+    ...(await pastRightEdge(page, screen)),
+  ];
+  return found;
+}
+
+/** Long words on every request, one request that ends within the hour, and every badge on hand. */
+async function longRequests(control: ControlClient): Promise<void> {
+  await control.editRequests(LONG);
+  await control.editRequests({ dispatchId: DEMO_IDS.withPhotos, expiresInMinutes: 30 });
+  await control.script({
+    method: 'POST',
+    path: '/v1/sellers/{sellerId}/dispatches/{dispatchId}/view',
+    answers: [
+      { kind: 'json', status: 500, body: { error: { code: 'INTERNAL_ERROR', message: 'Kept new.' } }, times: 50 },
+    ],
+  });
+  await control.closeRequest(DEMO_IDS.pendingQuestion, 'CLOSED');
+  await control.closeRequest(DEMO_IDS.versionLimit, 'EXPIRED');
+}
+
+for (const phone of PHONES) {
+  e2e.test(
+    `${phone.width} px, long words: every row keeps its facts whole and its texts inside it, on every screen`,
+    async ({ page, open, control, server }) => {
+      assert.equal(LONG.locality.length, 48);
+      await signIn(page, server);
+      await page.setViewportSize(phone);
+      await longRequests(control);
+      const found: string[] = [];
+      const screens = [
+        { name: 'inbox "À traiter"', path: INBOX, ready: 'Expire dans moins d’une heure' },
+        { name: 'inbox "Répondues"', path: `${INBOX}?onglet=repondues`, ready: /^Reçue à/ },
+        { name: 'inbox "Expirées"', path: `${INBOX}?onglet=expirees`, ready: /^Reçue à/ },
+        { name: 'home', path: S, ready: /^Voir mes (nouvelles )?demandes$/ },
+        { name: 'notifications', path: `${S}/notifications`, ready: 'Notifications' },
+        { name: 'hub', path: `${S}/boutique`, ready: 'Se déconnecter' },
+        { name: 'settings', path: `${S}/boutique/notifications`, ready: 'Enregistrer les réglages' },
+        { name: 'offer form', path: `${thread(DEMO_IDS.offered)}/offre/formulaire`, ready: /Version 4 sur 10$/ },
+        { name: 'new offer form', path: `${thread(DEMO_IDS.withPhotos)}/offre/formulaire`, ready: /^Envoyer/ },
+        { name: 'withdraw', path: `${thread(DEMO_IDS.offered)}/offre/retirer`, ready: 'Retirer l’offre' },
+        { name: 'decline', path: `${thread(DEMO_IDS.withPhotos)}/refuser`, ready: 'Confirmer' },
+        { name: 'report', path: `${thread(DEMO_IDS.withPhotos)}/signaler`, ready: 'Signaler' },
+      ];
+      for (const screen of screens) {
+        await open(screen.path);
+        await settle(page, screen.ready);
+        found.push(...(await rowFaults(page, screen.name)));
+        // The long words are there to be measured.
+        if (screen.path === INBOX) await page.getByText(LONG.locality).first().waitFor();
+      }
+
+      // Messages over all time: each badge of a conversation row.
+      await open(`${S}/messages`);
+      await settle(page, 'Messages');
+      const all = page.getByRole('group', { name: 'Période' }).getByRole('button', { name: 'Tous' });
+      if ((await all.getAttribute('aria-pressed')) !== 'true') await all.click();
+      await page.getByRole('group', { name: 'Période' }).getByRole('button', { name: 'Tous', pressed: true }).waitFor();
+      await settle(page, 'Messages');
+      found.push(...(await rowFaults(page, 'messages "Tous"')));
+
+      // The thread with each badge; its reference shows at least its first character and the "…".
+      for (const [dispatchId, badge] of THREAD_BADGES) {
+        await open(thread(dispatchId));
+        await settle(page, 'Client');
+        await page.getByTestId('status-badge').getByText(badge, { exact: true }).first().waitFor();
+        const screen = `thread "${badge}"`;
+        found.push(...(await rowFaults(page, screen)));
+        const glimpse = await page.getByText(/^· KV-/).evaluate((el) => {
+          const range = document.createRange();
+          const node = el.firstChild as Text;
+          range.setStart(node, 0);
+          range.setEnd(node, 3); // "· K"
+          const size = parseFloat(getComputedStyle(el).fontSize);
+          return el.clientWidth >= range.getBoundingClientRect().width + size / 2;
+        });
+        if (!glimpse) found.push(`${screen}: the reference shows less than its first character and "…"`);
+      }
+      assert.deepEqual(found, []);
+    },
+  );
+
+  e2e.test(`${phone.width} px: the spaces list and the paused inbox's link`, async ({ page, open, server }) => {
+    const found: string[] = [];
+    await signIn(page, server, SEED_IDS.moussa);
+    await page.setViewportSize(phone);
+    await open('/vendeur');
+    await settle(page, /^Garage Keïta/);
+    found.push(...(await rowFaults(page, 'spaces')));
+    await open(`/vendeur/${SEED_IDS.garageKeita}/demandes`);
+    await settle(page, 'Demandes disponibles');
+    await page.getByRole('link', { name: 'Gérer dans Paramètres' }).waitFor();
+    found.push(...(await rowFaults(page, 'banner "Gérer dans Paramètres"')));
+    assert.deepEqual(found, []);
+  });
+
+  e2e.test(
+    `${phone.width} px: the offline and no-category banners' links are full touch targets`,
+    async ({ page, open, server }) => {
+      const found: string[] = [];
+      await signIn(page, server);
+      await page.setViewportSize(phone);
+      const seller = server.store.data.sellers.find((s) => s.id === SELLER)!;
+      const profile = server.store.data.sellerProfiles.find((p) => p.sellerId === SELLER)!;
+      const states: [string, () => void][] = [
+        ['Voir l’état de ma fiche', () => (seller.lifecycleStatus = 'SUSPENDED')],
+        [
+          'Choisir mes catégories de pièces',
+          () => {
+            seller.lifecycleStatus = 'ACTIVE';
+            profile.specialties = { ...profile.specialties, categories: [] };
+          },
+        ],
+      ];
+      for (const [link, make] of states) {
+        make();
+        await open(INBOX);
+        await settle(page, 'Demandes disponibles');
+        await page.getByRole('link', { name: link }).waitFor();
+        found.push(...(await rowFaults(page, `banner "${link}"`)));
+      }
+      assert.deepEqual(found, []);
+    },
+  );
+}

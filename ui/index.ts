@@ -27,3 +27,5 @@ export {
   useFocusReturn,
 } from './focus';
 export type { FocusReturn, OffProps, ReturnOptions } from './focus';
+export { Fact, FactText, ROW_FACT_ID, rowRule, YieldingText } from './row';
+export type { FactProps, FactTextProps, YieldingTextProps } from './row';

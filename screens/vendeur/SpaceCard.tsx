@@ -3,6 +3,8 @@ import { ROLE_LABELS, STATUS_TEXT } from '@/texts';
 import {
   ChevronRight,
   colors,
+  Fact,
+  FactText,
   fontWeight,
   Icon,
   LinkPressable,
@@ -27,8 +29,10 @@ export function SpaceCard({ space: item, onPress }: { space: SpaceItem; onPress:
       <View style={styles.body}>
         <Text style={styles.name}>{item.displayName}</Text>
         <View style={styles.meta}>
-          <StatusBadge tone={status.tone}>{status.badge}</StatusBadge>
-          <Text style={styles.role}>{role}</Text>
+          <Fact>
+            <StatusBadge tone={status.tone}>{status.badge}</StatusBadge>
+          </Fact>
+          <FactText style={styles.role}>{role}</FactText>
         </View>
       </View>
       <Icon icon={ChevronRight} size={20} color={colors.muted} />
@@ -75,7 +79,7 @@ const styles = StyleSheet.create({
     ...shadowCard,
   },
   cardPressed: { backgroundColor: colors.canvas },
-  body: { flex: 1, gap: space(1.5) },
+  body: { flex: 1, minWidth: 0, gap: space(1.5) },
   name: { ...text('base'), fontWeight: fontWeight.semibold, color: colors.ink },
   meta: { flexDirection: 'row', alignItems: 'center', flexWrap: 'wrap', gap: space(2) },
   role: { ...text('sm'), color: colors.muted },

@@ -7,6 +7,7 @@ import {
   AuthImage,
   ChevronRight,
   colors,
+  FactText,
   fontWeight,
   Icon,
   ImageOff,
@@ -20,6 +21,7 @@ import {
   text,
   type IconNode,
   withAlpha,
+  YieldingText,
 } from '@/ui';
 
 export type Accent = { backgroundColor: string; color: string };
@@ -94,21 +96,19 @@ export function ActivityCard({ sellerId, item, tone, age, onPress }: ActivityCar
         )}
       </View>
       <View style={styles.body}>
-        <Text numberOfLines={1} style={styles.line}>
-          {line}
-        </Text>
+        <YieldingText style={styles.line}>{line}</YieldingText>
         <View style={styles.pills}>
-          <Text style={[styles.pill, styles.refPill]}>{ref}</Text>
-          <Text style={[styles.pill, { color: palette.color, backgroundColor: palette.backgroundColor }]}>{badge}</Text>
+          <FactText style={[styles.pill, styles.refPill]}>{ref}</FactText>
+          <FactText style={[styles.pill, { color: palette.color, backgroundColor: palette.backgroundColor }]}>
+            {badge}
+          </FactText>
         </View>
         <View style={styles.meta}>
-          <Text style={styles.metaText}>{age}</Text>
+          <FactText style={styles.metaText}>{age}</FactText>
           {locality !== '' ? (
             <>
               <Icon icon={MapPin} size={12} color={colors.muted} />
-              <Text numberOfLines={1} style={[styles.metaText, styles.locality]}>
-                {locality}
-              </Text>
+              <YieldingText style={styles.metaText}>{locality}</YieldingText>
             </>
           ) : null}
         </View>
@@ -163,7 +163,7 @@ const styles = StyleSheet.create({
     overflow: 'hidden',
   },
   thumbImage: { width: 56, height: 56 },
-  body: { flex: 1, gap: space(1.5) },
+  body: { flex: 1, minWidth: 0, gap: space(1.5) },
   line: { ...text('sm'), fontWeight: fontWeight.semibold, color: colors.ink },
   pills: { flexDirection: 'row', flexWrap: 'wrap', gap: space(1.5) },
   pill: {
@@ -177,5 +177,4 @@ const styles = StyleSheet.create({
   refPill: { fontFamily: monoFont, color: mockupColors.info, backgroundColor: mockupColors.infoSoft },
   meta: { flexDirection: 'row', alignItems: 'center', gap: space(1) },
   metaText: { ...text('xs'), color: colors.muted },
-  locality: { flexShrink: 1 },
 });

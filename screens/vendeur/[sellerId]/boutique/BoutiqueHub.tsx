@@ -376,7 +376,7 @@ const styles = StyleSheet.create({
   line: { flexDirection: 'row', alignItems: 'center', gap: space(1.5) },
   verified: { ...text('sm'), fontWeight: fontWeight.semibold, color: colors.success700 },
   editLink: {
-    minHeight: Math.ceil((TOUCH_TARGET * 2) / 3),
+    minHeight: TOUCH_TARGET,
     flexDirection: 'row',
     alignItems: 'center',
     gap: space(1.5),

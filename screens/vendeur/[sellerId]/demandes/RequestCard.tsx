@@ -1,5 +1,5 @@
 // One dispatch of the inbox: what the request is, where it stands, and the way into its thread.
-import { Image, StyleSheet, Text, View, type StyleProp, type ViewStyle } from 'react-native';
+import { Image, StyleSheet, Text, View } from 'react-native';
 import type { InboxItem, SellerOfferSummary } from '@/contract';
 import { apiPath } from '@/core/api-path';
 import { appDates } from '@/core/dates';
@@ -22,6 +22,8 @@ import {
   Clock,
   colors,
   Eye,
+  Fact,
+  FactText,
   FileText,
   fontWeight,
   Icon,
@@ -40,6 +42,7 @@ import {
   TOUCH_TARGET,
   type IconNode,
   withAlpha,
+  YieldingText,
 } from '@/ui';
 import { CATEGORY_IMAGE_SOURCES } from './category-images';
 
@@ -96,18 +99,16 @@ function PictureTile({ sellerId, item }: { sellerId: string; item: InboxItem }) 
   );
 }
 
-function Chip({ chip, newMark = false, style }: { chip: InboxChip; newMark?: boolean; style?: StyleProp<ViewStyle> }) {
+function Chip({ chip, newMark = false }: { chip: InboxChip; newMark?: boolean }) {
   const tone = TONES[chip.tone];
   return (
-    <View testID="inbox-chip" style={[styles.chip, { backgroundColor: tone.fill }, style]}>
+    <View testID="inbox-chip" style={[styles.chip, { backgroundColor: tone.fill }]}>
       {newMark ? (
         <View accessibilityLabel={NEW_MARK_LABEL} style={styles.newDot} />
       ) : (
         <Icon icon={CHIP_ICONS[chip.icon]} size={14} color={tone.ink} />
       )}
-      <Text numberOfLines={1} style={[styles.chipText, { color: tone.ink }]}>
-        {chip.label}
-      </Text>
+      <Text style={[styles.chipText, { color: tone.ink }]}>{chip.label}</Text>
     </View>
   );
 }
@@ -138,14 +139,15 @@ export function RequestCard({ sellerId, item, offer, now, onPress }: RequestCard
         style={({ pressed }) => [styles.card, isNew && styles.cardNew, pressed && styles.cardPressed]}
       >
         <View style={styles.topRow}>
-          <Chip chip={status} newMark={isNew} style={styles.statusSlot} />
+          <Fact style={styles.statusSlot}>
+            <Chip chip={status} newMark={isNew} />
+          </Fact>
+          {/* The chip keeps its one line; the time left wraps onto a second one if it must. */}
           {timeLeft !== null ? (
-            <View style={styles.timeLeft}>
+            <Fact narrows style={styles.timeLeft}>
               <Icon icon={Clock} size={14} color={colors.error600} />
-              <Text numberOfLines={1} style={styles.timeLeftText}>
-                {timeLeft}
-              </Text>
-            </View>
+              <Text style={styles.timeLeftText}>{timeLeft}</Text>
+            </Fact>
           ) : null}
         </View>
 
@@ -157,25 +159,23 @@ export function RequestCard({ sellerId, item, offer, now, onPress }: RequestCard
             {price !== null ? <Text style={styles.price}>{price}</Text> : null}
             <View style={styles.metaLine}>
               <Icon icon={MapPin} size={14} color={colors.muted} />
-              <Text numberOfLines={1} style={styles.meta}>
-                {item.request.locality.label}
-              </Text>
+              <YieldingText style={styles.meta}>{item.request.locality.label}</YieldingText>
             </View>
             <View style={styles.metaLine}>
               <Icon icon={FileText} size={14} color={colors.muted} />
-              <Text numberOfLines={1} style={[styles.meta, styles.ref]}>
-                {item.request.publicRef}
-              </Text>
+              <FactText style={[styles.meta, styles.ref]}>{item.request.publicRef}</FactText>
             </View>
           </View>
         </View>
 
         <View style={styles.bottomRow}>
-          <View style={styles.metaLine}>
+          <Fact style={styles.metaLine}>
             <Icon icon={Clock} size={14} color={colors.muted} />
             <Text style={styles.meta}>{INBOX_TEXT.receivedAt(appDates.clock(item.solicitedAt))}</Text>
-          </View>
-          <Chip chip={action} />
+          </Fact>
+          <Fact>
+            <Chip chip={action} />
+          </Fact>
         </View>
 
         {purgedAt !== null ? <Text style={styles.meta}>{INBOX_TEXT.photosPurged(appDates.date(purgedAt))}</Text> : null}
@@ -202,7 +202,7 @@ const styles = StyleSheet.create({
   cardPressed: { backgroundColor: colors.canvas },
   topRow: { flexDirection: 'row', alignItems: 'center', justifyContent: 'space-between', gap: space(2) },
   // The status chip takes at most 60 % of the top row.
-  statusSlot: { maxWidth: '60%', flexShrink: 1, alignSelf: 'center' },
+  statusSlot: { maxWidth: '60%' },
   chip: {
     flexDirection: 'row',
     alignItems: 'center',
@@ -223,8 +223,8 @@ const styles = StyleSheet.create({
     borderWidth: 1,
     borderColor: colors.navy900,
   },
-  timeLeft: { flexDirection: 'row', alignItems: 'center', gap: space(1), flexShrink: 1 },
-  timeLeftText: { ...text('xs'), fontWeight: fontWeight.semibold, color: colors.error600 },
+  timeLeft: { flexDirection: 'row', alignItems: 'center', gap: space(1) },
+  timeLeftText: { ...text('xs'), fontWeight: fontWeight.semibold, color: colors.error600, flexShrink: 1 },
   mainRow: { flexDirection: 'row', gap: space(3) },
   tile: {
     width: 72,
@@ -241,10 +241,16 @@ const styles = StyleSheet.create({
   title: { fontSize: 16, lineHeight: 22, fontWeight: fontWeight.bold, color: colors.navy900 },
   vehicle: { ...text('sm'), color: colors.ink },
   price: { ...text('sm'), fontWeight: fontWeight.bold, color: colors.navy900 },
-  metaLine: { flexDirection: 'row', alignItems: 'center', gap: space(1), flexShrink: 1 },
-  meta: { ...text('xs'), color: colors.muted, flexShrink: 1 },
+  metaLine: { flexDirection: 'row', alignItems: 'center', gap: space(1) },
+  meta: { ...text('xs'), color: colors.muted },
   ref: { fontFamily: monoFont },
-  bottomRow: { flexDirection: 'row', alignItems: 'center', justifyContent: 'space-between', gap: space(2) },
+  bottomRow: {
+    flexDirection: 'row',
+    flexWrap: 'wrap',
+    alignItems: 'center',
+    justifyContent: 'space-between',
+    gap: space(2),
+  },
   bar: {
     minHeight: TOUCH_TARGET,
     flexDirection: 'row',

@@ -112,7 +112,8 @@ const styles = StyleSheet.create({
   },
   title: { ...text('base'), fontWeight: fontWeight.bold, color: colors.orange700 },
   body: { ...text('sm'), color: colors.ink },
-  linkTarget: { alignSelf: 'flex-start', minHeight: 32, justifyContent: 'center' },
+  // A link on a line of its own: a full touch target, its text still small.
+  linkTarget: { alignSelf: 'flex-start', minHeight: TOUCH_TARGET, justifyContent: 'center' },
   link: { ...text('sm'), fontWeight: fontWeight.semibold, color: colors.navy900, textDecorationLine: 'underline' },
   support: { gap: space(2) },
   phone: { fontWeight: fontWeight.semibold },

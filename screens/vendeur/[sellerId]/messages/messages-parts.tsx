@@ -8,6 +8,8 @@ import {
   AuthImage,
   ChevronRight,
   colors,
+  Fact,
+  FactText,
   fontWeight,
   Icon,
   LinkPressable,
@@ -21,6 +23,7 @@ import {
   textPx,
   TOUCH_TARGET,
   withAlpha,
+  YieldingText,
 } from '@/ui';
 
 export type FilterPillProps = { current: boolean; label: string; count: number; onPress: () => void };
@@ -78,33 +81,25 @@ export function MessageRow({ sellerId, item, now, first, onPress }: MessageRowPr
       </View>
       <View style={styles.body}>
         <View style={styles.firstLine}>
-          <Text numberOfLines={1} style={styles.title}>
-            {title}
-          </Text>
-          <Text style={[styles.time, awaiting && styles.timeAwaiting]}>
+          <YieldingText style={styles.title}>{title}</YieldingText>
+          <FactText style={[styles.time, awaiting && styles.timeAwaiting]}>
             {appDates.listStamp(messageStamp(item), now)}
-          </Text>
+          </FactText>
         </View>
-        <Text numberOfLines={1} style={styles.vehicle}>
-          {vehicleText(request.vehicle)}
-        </Text>
-        {/* The badge and the locality stay whole: where both do not fit on one line, the place goes under
-            the badge. The reference takes only the room left and is cut first. */}
+        <YieldingText style={styles.vehicle}>{vehicleText(request.vehicle)}</YieldingText>
+        {/* Badge, place and reference each keep their line or move to the next; the locality alone
+            gives way, when it is longer than the whole line. */}
         <View style={styles.thirdLine}>
-          <View style={styles.badgeSlot}>
+          <Fact>
             <StatusBadge tone={badge.tone}>{badge.label}</StatusBadge>
-          </View>
+          </Fact>
           <View style={styles.place}>
             <Icon icon={MapPin} size={12} color={colors.muted} />
-            <Text numberOfLines={1} style={styles.locality}>
-              {request.locality.label}
-            </Text>
-            {request.publicRef !== '' ? (
-              <Text numberOfLines={1} style={styles.ref}>
-                {SELLER_MESSAGE_TEXT.refBadge(request.publicRef)}
-              </Text>
-            ) : null}
+            <YieldingText style={styles.locality}>{request.locality.label}</YieldingText>
           </View>
+          {request.publicRef !== '' ? (
+            <FactText style={styles.ref}>{SELLER_MESSAGE_TEXT.refBadge(request.publicRef)}</FactText>
+          ) : null}
         </View>
       </View>
       <Icon icon={ChevronRight} size={18} color={colors.muted} />
@@ -167,9 +162,9 @@ const styles = StyleSheet.create({
     borderWidth: 2,
     borderColor: colors.white,
   },
-  body: { flex: 1, gap: 2 },
+  body: { flex: 1, minWidth: 0, gap: 2 },
   firstLine: { flexDirection: 'row', alignItems: 'center', gap: space(2) },
-  title: { flex: 1, ...text('sm'), fontWeight: fontWeight.bold, color: colors.ink },
+  title: { flexGrow: 1, ...text('sm'), fontWeight: fontWeight.bold, color: colors.ink },
   time: { ...text('xs'), color: colors.muted },
   timeAwaiting: { color: colors.orange700, fontWeight: fontWeight.semibold },
   vehicle: { ...text('sm'), color: colors.muted },
@@ -181,9 +176,8 @@ const styles = StyleSheet.create({
     rowGap: space(1),
     marginTop: 2,
   },
-  badgeSlot: { maxWidth: '100%' },
-  place: { flexGrow: 1, flexDirection: 'row', alignItems: 'center', gap: space(1.5) },
-  locality: { flexShrink: 1, minWidth: 0, ...text('xs'), color: colors.muted },
-  // No width of its own: the place's line is decided by the locality alone, the reference fills what is left.
-  ref: { width: 0, flexGrow: 1, ...text('xs'), fontFamily: monoFont, color: colors.muted },
+  // Shrinks only when it stands alone on its line and is still too long: then the locality is cut.
+  place: { flexShrink: 1, maxWidth: '100%', flexDirection: 'row', alignItems: 'center', gap: space(1.5) },
+  locality: { ...text('xs'), color: colors.muted },
+  ref: { ...text('xs'), fontFamily: monoFont, color: colors.muted },
 });

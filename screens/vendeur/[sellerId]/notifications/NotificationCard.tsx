@@ -3,7 +3,7 @@ import { Pressable, StyleSheet, Text } from 'react-native';
 import type { NotificationView } from '@/contract';
 import { appDates } from '@/core/dates';
 import { NOTIFICATION_TEXT, notificationParts } from '@/texts';
-import { colors, fontWeight, radius, space, tabular, text, offProps } from '@/ui';
+import { colors, FactText, fontWeight, offProps, radius, space, tabular, text } from '@/ui';
 
 export type NotificationCardProps = { item: NotificationView; disabled: boolean; onPress: () => void };
 
@@ -30,7 +30,7 @@ export function NotificationCard({ item, disabled, onPress }: NotificationCardPr
     >
       <Text style={[styles.title, unread ? styles.titleUnread : styles.titleRead]}>{parts.title}</Text>
       <Text style={styles.detail}>{parts.detail}</Text>
-      <Text style={styles.meta}>{meta}</Text>
+      <FactText style={styles.meta}>{meta}</FactText>
     </Pressable>
   );
 }

@@ -19,6 +19,8 @@ import {
 import {
   Check,
   colors,
+  Fact,
+  FactText,
   fontWeight,
   Icon,
   LinkPressable,
@@ -52,19 +54,21 @@ export function OfferCard({ offer, category, open, canRespond, badge, onRevise, 
   return (
     <View style={[styles.card, selected && styles.cardSelected]}>
       <View style={styles.between}>
-        <View style={styles.inline}>
+        <Fact style={styles.inline}>
           <Icon icon={Check} size={16} color={colors.success700} />
           <Text style={styles.sentTitle}>{INBOX_TEXT.threadOfferSentTitle}</Text>
-        </View>
-        <View style={styles.sentPill}>
+        </Fact>
+        <Fact style={styles.sentPill}>
           <Text style={styles.sentPillText}>{INBOX_TEXT.threadOfferSentBadge}</Text>
-        </View>
+        </Fact>
       </View>
       <View style={styles.between}>
-        <Text style={styles.yourOffer}>{OFFER_TEXT.yourOffer}</Text>
-        <StatusBadge tone={badge.tone}>
-          {offer.status === 'ACTIVE' ? INBOX_TEXT.threadOfferPending : badge.label}
-        </StatusBadge>
+        <FactText style={styles.yourOffer}>{OFFER_TEXT.yourOffer}</FactText>
+        <Fact>
+          <StatusBadge tone={badge.tone}>
+            {offer.status === 'ACTIVE' ? INBOX_TEXT.threadOfferPending : badge.label}
+          </StatusBadge>
+        </Fact>
       </View>
       <Text style={styles.price}>{formatFcfa(current.price.amount)}</Text>
       <Text style={styles.muted}>{`${category} · ${CONDITION_LABELS[current.condition]}`}</Text>
@@ -149,7 +153,14 @@ const styles = StyleSheet.create({
     gap: space(2),
   },
   cardSelected: { borderColor: colors.success700, borderLeftWidth: 4 },
-  between: { flexDirection: 'row', alignItems: 'center', justifyContent: 'space-between', gap: space(2) },
+  // Facts only: where they do not fit side by side, the second goes under the first.
+  between: {
+    flexDirection: 'row',
+    flexWrap: 'wrap',
+    alignItems: 'center',
+    justifyContent: 'space-between',
+    gap: space(2),
+  },
   inline: { flexDirection: 'row', alignItems: 'center', gap: space(1) },
   sentTitle: { ...text('sm'), fontWeight: fontWeight.semibold, color: colors.success700 },
   sentPill: {

@@ -1,11 +1,13 @@
 // The thread's dark header (who, in what state) and the part bar under it.
-import { StyleSheet, Text, View } from 'react-native';
+import { Platform, StyleSheet, Text, View } from 'react-native';
 import { INBOX_TEXT, timeLeftText, type Badge, type ThreadViewModel } from '@/texts';
 import {
   Bell,
   Car,
   ChevronLeft,
   colors,
+  Fact,
+  FactText,
   fontWeight,
   Icon,
   LinkPressable,
@@ -17,11 +19,14 @@ import {
   textPx,
   TOUCH_TARGET,
   withAlpha,
+  YieldingText,
 } from '@/ui';
 
 // The badge's widest extent: past it a long label wraps onto a second line instead of taking the
 // width the title and the status word need.
-export const HEADER_BADGE_MAX_WIDTH = 120;
+const HEADER_BADGE_MAX_WIDTH = 120;
+// The reference's narrowest: its first character and the "…" after the "· ".
+const REF_GLIMPSE = 36;
 
 export type ThreadHeaderProps = {
   view: ThreadViewModel;
@@ -52,21 +57,21 @@ export function ThreadHeader({ view, badge, publicRef, top, onBack, onBell }: Th
         </Text>
         <View style={styles.statusLine}>
           {view.open ? <View style={styles.onlineDot} /> : null}
-          <Text style={styles.statusWord}>{view.open ? INBOX_TEXT.chatOnline : INBOX_TEXT.chatOffline}</Text>
-          {/* Only the reference gives way on a narrow screen. */}
-          <Text numberOfLines={1} style={[styles.statusText, styles.ref]}>
+          <FactText style={styles.statusWord}>{view.open ? INBOX_TEXT.chatOnline : INBOX_TEXT.chatOffline}</FactText>
+          {/* Only the reference gives way on a narrow screen, never to nothing: the badge wraps first. */}
+          <YieldingText glimpse={REF_GLIMPSE} style={[styles.statusText, styles.ref]}>
             {`· ${publicRef}`}
-          </Text>
+          </YieldingText>
         </View>
       </View>
       <LinkPressable accessibilityLabel="Notifications" onPress={onBell} hitSlop={4} style={styles.headerButton}>
         <Icon icon={Bell} size={22} color={colors.white} />
       </LinkPressable>
-      <View style={styles.badgeSlot}>
+      <Fact narrows style={styles.badgeSlot}>
         <View style={styles.badgeBack}>
           <StatusBadge tone={badge.tone}>{badge.label}</StatusBadge>
         </View>
-      </View>
+      </Fact>
     </View>
   );
 }
@@ -77,18 +82,18 @@ export function PartBar({ view, vehicle, expiresAt }: { view: ThreadViewModel; v
       <Icon icon={Car} size={20} color={colors.navy900} />
       <View style={styles.partText}>
         <Text style={styles.overline}>{INBOX_TEXT.chatInProgress}</Text>
-        <Text numberOfLines={1} style={styles.partTitle}>
+        <YieldingText style={styles.partTitle}>
           {view.partTitle}
           <Text style={styles.partVehicle}>{` · ${vehicle}`}</Text>
-        </Text>
+        </YieldingText>
       </View>
       {view.open ? (
-        <View style={styles.timePill}>
+        <Fact narrows style={styles.timePill}>
           <Text style={styles.timeText}>
             {/* eslint-disable-next-line react-hooks/purity -- read at each drawing on purpose: no clock ticks here, a reload redraws it */}
             {timeLeftText(expiresAt, Date.now())}
           </Text>
-        </View>
+        </Fact>
       ) : null}
     </View>
   );
@@ -114,8 +119,14 @@ const styles = StyleSheet.create({
     justifyContent: 'center',
   },
   avatarLetter: { ...text('sm'), fontWeight: fontWeight.bold, color: colors.navy900 },
-  // Takes what the buttons and the badge leave; the title and the status word never narrow.
-  headerText: { flexGrow: 1, flexShrink: 1, flexBasis: 0, minWidth: 0 },
+  // Takes what the buttons and the badge leave; the title and the status word never narrow. On the web
+  // "auto" keeps it at least as wide as they and the reference's glimpse need, and the badge wraps instead.
+  headerText: {
+    flexGrow: 1,
+    flexShrink: 1,
+    flexBasis: 0,
+    minWidth: Platform.OS === 'web' ? 'auto' : 0,
+  },
   headerTitle: { ...text('base'), fontWeight: fontWeight.bold, color: colors.white, flexShrink: 0 },
   statusLine: { flexDirection: 'row', alignItems: 'center' },
   onlineDot: {
@@ -125,11 +136,11 @@ const styles = StyleSheet.create({
     borderRadius: radius.full,
     backgroundColor: colors.success700,
   },
-  statusWord: { ...text('xs'), color: withAlpha(colors.white, 0.8), flexShrink: 0 },
+  statusWord: { ...text('xs'), color: withAlpha(colors.white, 0.8) },
   // A margin, not a blank: a line's leading blank is dropped on the web.
-  statusText: { ...text('xs'), color: withAlpha(colors.white, 0.8), flexShrink: 1, minWidth: 0, marginLeft: space(1) },
+  statusText: { ...text('xs'), color: withAlpha(colors.white, 0.8), marginLeft: space(1) },
   ref: { fontFamily: monoFont },
-  badgeSlot: { flexShrink: 0, maxWidth: HEADER_BADGE_MAX_WIDTH, alignItems: 'flex-end' },
+  badgeSlot: { maxWidth: HEADER_BADGE_MAX_WIDTH, alignItems: 'flex-end' },
   badgeBack: { maxWidth: '100%', borderRadius: radius.sm, backgroundColor: colors.white },
   partBar: {
     flexDirection: 'row',

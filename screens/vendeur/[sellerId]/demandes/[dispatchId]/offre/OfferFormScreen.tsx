@@ -22,6 +22,7 @@ import {
   Clock,
   colors,
   errorText,
+  FactText,
   fontWeight,
   Icon,
   MapPin,
@@ -32,6 +33,7 @@ import {
   space,
   text,
   TOUCH_TARGET,
+  YieldingText,
 } from '@/ui';
 import { backToThread, ResponseFrame, threadHref, useAction } from '../response-kit';
 import { useDispatch, useDispatchParams, type DispatchData } from '../use-dispatch';
@@ -133,15 +135,19 @@ function FormHeader({ data, title, onBack }: { data: DispatchData; title: string
         <Icon icon={ChevronLeft} size={24} color={colors.navy900} />
       </Pressable>
       <View style={styles.headerText}>
-        <Text accessibilityRole="header" numberOfLines={1} style={styles.title}>
+        <YieldingText accessibilityRole="header" style={styles.title}>
           {title}
-        </Text>
-        <Text numberOfLines={1} style={styles.headerLine}>
-          <Text style={styles.part}>{headerPart(data)}</Text>
-          {' · '}
-          <Text style={styles.mono}>{request.publicRef}</Text>
-          {offer === null ? null : ` · ${OFFER_TEXT.version} ${THREAD_TEXT.versionOf(offer.versionCount + 1)}`}
-        </Text>
+        </YieldingText>
+        {/* The part gives way; the reference and the version stay whole. */}
+        <View style={styles.headerLine}>
+          <YieldingText style={[styles.headerLineText, styles.part]}>{headerPart(data)}</YieldingText>
+          <FactText style={[styles.headerLineText, styles.mono, styles.afterDot]}>{`· ${request.publicRef}`}</FactText>
+          {offer === null ? null : (
+            <FactText style={[styles.headerLineText, styles.afterDot]}>
+              {`· ${OFFER_TEXT.version} ${THREAD_TEXT.versionOf(offer.versionCount + 1)}`}
+            </FactText>
+          )}
+        </View>
       </View>
     </View>
   );
@@ -238,9 +244,12 @@ function FormFields({ data, values, set, submit, busy, onSubmit, onCancel }: For
 const styles = StyleSheet.create({
   header: { flexDirection: 'row', alignItems: 'center', gap: space(2) },
   back: { width: TOUCH_TARGET, height: TOUCH_TARGET, alignItems: 'center', justifyContent: 'center' },
-  headerText: { flex: 1 },
+  headerText: { flex: 1, minWidth: 0 },
   title: { ...text('xl'), fontWeight: fontWeight.bold, color: colors.navy900 },
-  headerLine: { ...text('sm'), color: colors.muted },
+  headerLine: { flexDirection: 'row', alignItems: 'baseline' },
+  headerLineText: { ...text('sm'), color: colors.muted },
+  // A margin, not a blank: a line's leading blank is dropped on the web.
+  afterDot: { marginLeft: space(1) },
   part: { fontWeight: fontWeight.semibold, color: colors.ink },
   mono: { fontFamily: monoFont },
   card: {
@@ -253,8 +262,8 @@ const styles = StyleSheet.create({
   },
   vehicle: { ...text('base'), fontWeight: fontWeight.bold, color: colors.ink, marginBottom: -space(2) },
   facts: { flexDirection: 'row', flexWrap: 'wrap', gap: space(4) },
-  fact: { flexDirection: 'row', alignItems: 'center', gap: space(1) },
-  factText: { ...text('sm'), color: colors.muted },
+  fact: { flexDirection: 'row', alignItems: 'center', gap: space(1), maxWidth: '100%' },
+  factText: { ...text('sm'), color: colors.muted, flexShrink: 1 },
   timeLeft: { ...text('sm'), fontWeight: fontWeight.semibold, color: colors.error600 },
   rule: { height: 1, backgroundColor: colors.line },
   optionalTitle: { ...text('base'), fontWeight: fontWeight.semibold, color: colors.ink },

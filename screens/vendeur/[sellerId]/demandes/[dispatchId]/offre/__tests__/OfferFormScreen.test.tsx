@@ -80,6 +80,10 @@ it('a revision starts from the current version and sends it back as it was', asy
   });
   const { fake } = await openForm({ dispatch: ok(dispatchView()), offer: ok(offer) }, [ok(offer)]);
   expect(screen.getByText(/Version 4 sur 10/)).toBeOnTheScreen();
+  // The header line: the part gives way on one line; the reference and the version are never cut.
+  expect(screen.getByText('Électricité').props.numberOfLines).toBe(1);
+  expect(screen.getByText('· KV-2025-0042').props.numberOfLines ?? 0).toBe(0);
+  expect(screen.getByText('· Version 4 sur 10').props.numberOfLines ?? 0).toBe(0);
   expect(screen.getByLabelText('Prix').props.value).toBe('25000');
   expect(screen.getByLabelText('Frais de livraison (si livraison)').props.value).toBe('');
   expect(screen.getByRole('radio', { name: 'Occasion' })).toBeChecked();
