@@ -4,6 +4,7 @@ const { createHash } = require('node:crypto');
 const { readFileSync } = require('node:fs');
 const { getConfig } = require('expo/config');
 const { getDefaultConfig } = require('expo/metro-config');
+const { slimContractFile } = require('./bundler/contract-slim');
 const { slimZodFile } = require('./bundler/zod-slim');
 
 const config = getDefaultConfig(__dirname);
@@ -20,12 +21,12 @@ const buildKey = createHash('sha256')
   .slice(0, 16);
 config.cacheVersion = `${config.cacheVersion ?? ''}:${buildKey}`;
 
-// zod modules the app never uses stay out of the bundle.
+// zod modules and contract modules (the back office's) that the app never uses stay out of the bundle.
 const resolveFurther = config.resolver.resolveRequest;
 config.resolver.resolveRequest = (context, moduleName, platform) => {
   const resolved = (resolveFurther ?? context.resolveRequest)(context, moduleName, platform);
   if (resolved.type !== 'sourceFile') return resolved;
-  return { ...resolved, filePath: slimZodFile(resolved.filePath) };
+  return { ...resolved, filePath: slimContractFile(slimZodFile(resolved.filePath)) };
 };
 
 module.exports = config;
