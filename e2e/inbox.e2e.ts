@@ -2,11 +2,11 @@
 // a late answer of the tab left behind, a refused token and the way into a thread.
 import assert from 'node:assert/strict';
 import type { Page } from 'playwright-core';
-import type { InboxItem, InboxResponse } from '@/contract';
 import { ScriptedAnswer, type ScriptedAnswerInput } from '../dev-server/control';
 import type { ControlClient } from '../dev-server/control-client';
 import { SEED_IDS } from '../dev-server/data';
 import type { ServerHandle } from '../dev-server/server';
+import { inboxItem as item, inboxPage } from './fixtures';
 import { clickSettled, e2eSuite, seedSession, TOKEN_KEY } from './harness';
 
 const SELLER = SEED_IDS.piecesDiarra;
@@ -20,51 +20,6 @@ async function signedIn(page: Page, server: ServerHandle): Promise<void> {
   const token = server.store.issueSession(SEED_IDS.awa).token;
   // Seeded once per tab: a reload must not bring back a token the app dropped.
   await seedSession(page, token);
-}
-
-let serial = 0;
-const nextId = () => `00000000-0000-4000-8000-${(serial += 1).toString(16).padStart(12, '0')}`;
-const IN_TWO_DAYS = () => new Date(Date.now() + 2 * 86_400_000).toISOString();
-
-/** A card found by its title; scripted answers are checked by the stand-in against the contract. */
-function item(excerpt: string, fields: Partial<Omit<InboxItem, 'request'>> = {}): InboxItem {
-  return {
-    id: nextId(),
-    tab: 'new',
-    status: 'SOLICITED',
-    solicitedAt: new Date(Date.now() - 3_600_000).toISOString(),
-    viewedAt: null,
-    respondedAt: null,
-    declineReason: null,
-    offeredAt: null,
-    ...fields,
-    request: {
-      publicRef: 'KV-E2E-0001',
-      status: 'OPEN',
-      partCategory: { id: nextId(), code: 'BRAKES', label: 'Freinage' },
-      excerpt,
-      vehicle: { make: null, model: 'Corolla', year: 2012, fuel: null, kind: null },
-      locality: { id: nextId(), label: 'Bamako Hamdallaye' },
-      urgency: 'TODAY',
-      expiresAt: IN_TWO_DAYS(),
-      thumbnailMediaId: null,
-      photosPurgedAt: null,
-    },
-  };
-}
-
-function inboxPage(
-  fields: Partial<Omit<InboxResponse, 'counts'>> & { counts?: Partial<InboxResponse['counts']> } = {},
-): InboxResponse {
-  const { counts, ...rest } = fields;
-  return {
-    state: 'ONLINE',
-    viewer: { role: 'OWNER', canRespond: true, canManageAvailability: true },
-    items: [],
-    nextAfter: null,
-    ...rest,
-    counts: { new: 0, viewed: 0, responded: 0, expired: 0, ...counts },
-  };
 }
 
 const json = (body: unknown, extra: Partial<ScriptedAnswerInput> = {}): ScriptedAnswerInput =>

@@ -5,6 +5,7 @@ import type { ControlClient } from '../dev-server/control-client';
 import { SEED_IDS } from '../dev-server/data';
 import { DEMO_IDS } from '../dev-server/seed-domain';
 import type { ServerHandle } from '../dev-server/server';
+import { addNotifications, inboxItem, inboxPage } from './fixtures';
 import { e2eSuite, seedSession } from './harness';
 
 const e2e = e2eSuite();
@@ -139,23 +140,6 @@ async function tabToName(page: Page, name: string): Promise<void> {
 }
 
 /** A frame and a task after the key: what react-native-web does later (a blur after Enter) is over. */
-/** `count` unread notifications of Awa's, newest first, named E2E-1 to E2E-{count}. */
-function addNotifications(server: ServerHandle, count: number): void {
-  const now = Date.now();
-  for (let n = 1; n <= count; n += 1) {
-    server.store.data.notifications.push({
-      id: `e2e00000-0000-4000-8000-${n.toString(16).padStart(12, '0')}`,
-      userId: SEED_IDS.awa,
-      type: 'OFFER_RECEIVED',
-      createdAt: new Date(now - n * 1000).toISOString(),
-      readAt: null,
-      dispatchId: null,
-      path: S,
-      request: { publicRef: `E2E-${n}`, partCategory: null, make: null, locality: 'Bamako' },
-    });
-  }
-}
-
 const settled = (page: Page) =>
   page.evaluate(() => new Promise<void>((done) => requestAnimationFrame(() => setTimeout(done))));
 
@@ -206,43 +190,9 @@ const FORM = `${INBOX}/${DEMO_IDS.offered}/offre/formulaire`;
 
 /** An inbox page of `count` new cards, the first numbered `from`, for the scripted "Voir plus". */
 function inboxCards(from: number, count: number, nextAfter: string | null) {
-  const items = Array.from({ length: count }, (_, i) => {
-    const n = from + i;
-    const id = `00000000-0000-4000-8000-${n.toString(16).padStart(12, '0')}`;
-    return {
-      id,
-      tab: 'new',
-      status: 'SOLICITED',
-      solicitedAt: new Date(Date.now() - 3_600_000).toISOString(),
-      viewedAt: null,
-      respondedAt: null,
-      declineReason: null,
-      offeredAt: null,
-      request: {
-        publicRef: `KV-E2E-${String(n).padStart(4, '0')}`,
-        status: 'OPEN',
-        partCategory: null,
-        excerpt: `Pièce numéro ${n}`,
-        vehicle: { make: null, model: 'Corolla', year: 2012, fuel: null, kind: null },
-        locality: { id: id.replace('8000', '9000'), label: 'Bamako Hamdallaye' },
-        urgency: 'TODAY',
-        expiresAt: new Date(Date.now() + 2 * 86_400_000).toISOString(),
-        thumbnailMediaId: null,
-        photosPurgedAt: null,
-      },
-    };
-  });
-  return {
-    kind: 'json' as const,
-    status: 200,
-    body: {
-      state: 'ONLINE',
-      viewer: { role: 'OWNER', canRespond: true, canManageAvailability: true },
-      items,
-      nextAfter: nextAfter === null ? null : items.at(-1)!.id,
-      counts: { new: 25, viewed: 0, responded: 0, expired: 0 },
-    },
-  };
+  const items = Array.from({ length: count }, (_, i) => inboxItem(`Pièce numéro ${from + i}`));
+  const body = inboxPage({ items, nextAfter: nextAfter === null ? null : items.at(-1)!.id, counts: { new: 25 } });
+  return { kind: 'json' as const, status: 200, body };
 }
 
 /** "Tous" chosen: the list of that period is drawn. */

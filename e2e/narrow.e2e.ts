@@ -288,15 +288,7 @@ for (const phone of PHONES) {
     async ({ page, open, control, server }) => {
       await signIn(page, server);
       await page.setViewportSize(phone);
-      await control.script({
-        method: 'POST',
-        path: '/v1/sellers/{sellerId}/dispatches/{dispatchId}/view',
-        answers: [
-          { kind: 'json', status: 500, body: { error: { code: 'INTERNAL_ERROR', message: 'Kept new.' } }, times: 50 },
-        ],
-      });
-      await control.closeRequest(DEMO_IDS.pendingQuestion, 'CLOSED');
-      await control.closeRequest(DEMO_IDS.versionLimit, 'EXPIRED');
+      await everyBadge(control);
       const cut: string[] = [];
       for (const [dispatchId, badge] of THREAD_BADGES) {
         await open(thread(dispatchId));
@@ -506,6 +498,11 @@ async function rowFaults(page: Page, screen: string): Promise<string[]> {
 async function longRequests(control: ControlClient): Promise<void> {
   await control.editRequests(LONG);
   await control.editRequests({ dispatchId: DEMO_IDS.withPhotos, expiresInMinutes: 30 });
+  await everyBadge(control);
+}
+
+/** Every badge on hand: new threads stay new (their mark-viewed call fails), two requests end. */
+async function everyBadge(control: ControlClient): Promise<void> {
   await control.script({
     method: 'POST',
     path: '/v1/sellers/{sellerId}/dispatches/{dispatchId}/view',

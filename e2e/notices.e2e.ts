@@ -4,6 +4,7 @@ import type { Locator, Page } from 'playwright-core';
 import { SEED_IDS } from '../dev-server/data';
 import { DEMO_IDS } from '../dev-server/seed-domain';
 import type { ServerHandle } from '../dev-server/server';
+import { addNotifications } from './fixtures';
 import { e2eSuite, seedSession } from './harness';
 
 const e2e = e2eSuite();
@@ -162,20 +163,8 @@ e2e.test('the notification settings: "Réglages enregistrés." comes into view',
 
 e2e.test('the notifications list: "Bientôt disponible…" comes into view', async ({ page, open, server }) => {
   await signIn(page, server);
-  const now = Date.now();
-  for (let n = 1; n <= 20; n += 1) {
-    server.store.data.notifications.push({
-      id: `e2e00000-0000-4000-8000-${n.toString(16).padStart(12, '0')}`,
-      userId: SEED_IDS.awa,
-      type: 'OFFER_RECEIVED',
-      createdAt: new Date(now - n * 1000).toISOString(),
-      readAt: null,
-      dispatchId: null,
-      // No screen of the app shows this place.
-      path: '/aide',
-      request: { publicRef: `E2E-${n}`, partCategory: null, make: null, locality: 'Bamako' },
-    });
-  }
+  // No screen of the app shows this place.
+  addNotifications(server, 20, '/aide');
   await open(`${S}/notifications`);
   await page.getByRole('button', { name: /pour votre demande E2E-20,/ }).click();
   await seenWhole(page.getByText('Bientôt disponible dans l’application.'));

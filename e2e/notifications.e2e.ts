@@ -3,6 +3,7 @@ import assert from 'node:assert/strict';
 import type { Page } from 'playwright-core';
 import { SEED_IDS } from '../dev-server/data';
 import type { ServerHandle } from '../dev-server/server';
+import { addNotifications } from './fixtures';
 import { clickSettled, e2eSuite, seedSession } from './harness';
 
 const SELLER = SEED_IDS.piecesDiarra;
@@ -15,23 +16,6 @@ async function signedIn(page: Page, server: ServerHandle): Promise<void> {
   await seedSession(page, token);
 }
 
-/** Adds `count` unread notifications of the last hours, newest first, so the week has several pages. */
-function addRecent(server: ServerHandle, count: number): void {
-  const now = Date.now();
-  for (let n = 1; n <= count; n += 1) {
-    server.store.data.notifications.push({
-      id: `e2e00000-0000-4000-8000-${n.toString(16).padStart(12, '0')}`,
-      userId: SEED_IDS.awa,
-      type: 'OFFER_RECEIVED',
-      createdAt: new Date(now - n * 1000).toISOString(),
-      readAt: null,
-      dispatchId: null,
-      path: `/vendeur/${SELLER}`,
-      request: { publicRef: `E2E-${n}`, partCategory: null, make: null, locality: 'Bamako' },
-    });
-  }
-}
-
 // Every card's name holds the " · " of its meta line; no other button's does.
 const cards = (page: Page) => page.getByRole('button', { name: / · / });
 
@@ -39,7 +23,7 @@ e2e.test(
   'older notifications come once per press, after the last one held',
   async ({ page, open, control, server }) => {
     await signedIn(page, server);
-    addRecent(server, 30);
+    addNotifications(server, 30);
     // The list draws only the rows near the screen: this one is tall enough for the 40 of two pages.
     await page.setViewportSize({ width: 1280, height: 9000 });
     await open(LIST);
