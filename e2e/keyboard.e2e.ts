@@ -574,3 +574,56 @@ e2e.test(
     );
   },
 );
+
+// A phone: the field's Enter comes from its own keyboard, which it closes by leaving the field.
+const PHONE = { viewport: { width: 360, height: 640 }, hasTouch: true, isMobile: true };
+
+const TAPPED_FIELDS: {
+  name: string;
+  path: string;
+  signedOut?: boolean;
+  field: string;
+  text: string;
+  done: (page: Page) => Promise<unknown>;
+}[] = [
+  {
+    name: 'the inbox’s search',
+    path: INBOX,
+    field: 'Rechercher une demande',
+    text: 'zzz',
+    done: (page) => page.getByText('Aucun résultat pour « zzz ».').waitFor(),
+  },
+  {
+    name: 'the password',
+    path: '/connexion',
+    signedOut: true,
+    field: 'Mot de passe',
+    text: 'pas-le-bon-mot-de-passe',
+    done: (page) => page.getByRole('alert').waitFor(),
+  },
+  { name: 'the offer form’s price', path: FORM, field: 'Prix', text: '1', done: settled },
+];
+
+for (const c of TAPPED_FIELDS) {
+  e2e.test(
+    `by touch: Enter from the phone's keyboard in ${c.name} leaves the field`,
+    async ({ page, open, server }) => {
+      if (!c.signedOut) await seedSession(page, server.store.issueSession(SEED_IDS.awa).token);
+      await open(c.path);
+      const field = page.getByLabel(c.field, { exact: true });
+      await field.tap();
+      await page.keyboard.type(c.text);
+      await page.keyboard.press('Enter');
+      await c.done(page);
+      await settled(page);
+      const held = await page.evaluate(() => {
+        const el = document.activeElement;
+        return el instanceof HTMLInputElement || el instanceof HTMLTextAreaElement
+          ? el.getAttribute('aria-label')
+          : null;
+      });
+      assert.equal(held, null, `the field "${held}" keeps the focus, and the phone's keyboard stays up`);
+    },
+    PHONE,
+  );
+}
