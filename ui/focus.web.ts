@@ -33,9 +33,26 @@ function isTextField(target: EventTarget | null): boolean {
 }
 
 // Not a press of the seller's: a modifier alone, or what an input method sends while it composes.
-const NOT_A_PRESS = new Set(['Alt', 'AltGraph', 'CapsLock', 'Control', 'Dead', 'Fn', 'FnLock', 'Hyper', 'Meta']);
-for (const key of ['NumLock', 'OS', 'Process', 'ScrollLock', 'Shift', 'Super', 'Symbol', 'SymbolLock', 'Unidentified'])
-  NOT_A_PRESS.add(key);
+const NOT_A_PRESS = new Set([
+  'Alt',
+  'AltGraph',
+  'CapsLock',
+  'Control',
+  'Dead',
+  'Fn',
+  'FnLock',
+  'Hyper',
+  'Meta',
+  'NumLock',
+  'OS',
+  'Process',
+  'ScrollLock',
+  'Shift',
+  'Super',
+  'Symbol',
+  'SymbolLock',
+  'Unidentified',
+]);
 
 let byKeyboard = false;
 let lastPointer = '';

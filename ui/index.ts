@@ -17,15 +17,8 @@ export { ScrollView, useReveal } from './scroll';
 export { selectedButton } from './selected';
 export { Switch, type SwitchProps } from './Switch';
 export { HeadedList, type HeadedListProps } from './HeadedList';
-export {
-  focusFirstControl,
-  keepFocusInView,
-  lastInputWasKey,
-  leaveAfterTap,
-  offProps,
-  SUBMIT_IN_PLACE,
-  useFocusReturn,
-} from './focus';
+export { focusFirstControl, leaveAfterTap, offProps, SUBMIT_IN_PLACE, useFocusReturn } from './focus';
 export type { FocusReturn, OffProps, ReturnOptions } from './focus';
+export { useListSwitch, type ListSwitch } from './list-switch';
 export { Fact, FactText, ROW_FACT_ID, rowRule, YieldingText } from './row';
 export type { FactProps, FactTextProps, YieldingTextProps } from './row';

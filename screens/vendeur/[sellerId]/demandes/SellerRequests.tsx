@@ -1,6 +1,6 @@
 // The requests inbox of one seller space: by tab and period, page by page, with a search over the loaded cards.
 import { useFocusEffect, useLocalSearchParams, useRouter } from 'expo-router';
-import { useCallback, useEffect, useLayoutEffect, useMemo, useRef, useState } from 'react';
+import { useCallback, useEffect, useMemo, useRef, useState } from 'react';
 import { Pressable, RefreshControl, ScrollView, StyleSheet, Text, TextInput, View } from 'react-native';
 import type { InboxItem, InboxTab, ListWindow } from '@/contract';
 import { api } from '@/core/config';
@@ -33,6 +33,7 @@ import {
   LIST_WINDOWS,
   offProps,
   useFocusReturn,
+  useListSwitch,
   PendingScreen,
   radius,
   Search,
@@ -79,12 +80,9 @@ export function SellerRequests() {
   const marked = useMemo(() => ({ index: moreFrom, ref: firstAdded }), [moreFrom]);
 
   const key = listKey(sellerId ?? '', tab, period);
+  const shown = held !== null && held.key === key ? held.inbox : null;
+  const { above, settled } = useListSwitch(shown, { failed: message !== null, owner: sellerId });
   const screen = useRef<View>(null);
-  // Whether the list asked for is drawn (or refused): the keyboard's return waits for it after a switch.
-  const listSettled = useRef(false);
-  useLayoutEffect(() => {
-    listSettled.current = (held !== null && held.key === key) || message !== null;
-  });
   const keep = useFocusReturn(screen);
   // Answers are checked against the screen as it is when they arrive, not as it was when they left.
   const heldRef = useRef<Held | null>(null);
@@ -165,14 +163,6 @@ export function SellerRequests() {
 
   const { refreshing, refresh } = usePullToRefresh(loadRequests);
   const { attachStrip, onStripLayout, onScroll, onTabLayout } = useStripReveal(tab);
-
-  const shown = held !== null && held.key === key ? held.inbox : null;
-  // While a switched tab or period loads, the controls above the list stay as they were (and keep the
-  // keyboard's focus); only the list shows the spinner.
-  const [last, setLast] = useState<{ sellerId: string; inbox: InboxData } | null>(null);
-  if (shown !== null && sellerId && (last?.inbox !== shown || last.sellerId !== sellerId))
-    setLast({ sellerId, inbox: shown });
-  const above = shown ?? (last !== null && last.sellerId === sellerId && message === null ? last.inbox : null);
 
   if (above === null || !sellerId) {
     return <PendingScreen message={shown === null ? message : null} onRetry={() => void loadRequests()} />;
@@ -273,7 +263,7 @@ export function SellerRequests() {
                 key={option.window}
                 {...selectedButton(selected)}
                 accessibilityLabel={option.label}
-                onPress={() => keep(() => chooseWindow(option.window), { ready: () => listSettled.current })}
+                onPress={() => keep(() => chooseWindow(option.window), { ready: settled })}
                 style={[styles.periodPill, selected && styles.periodPillSelected]}
               >
                 <Text style={[styles.periodText, selected && styles.periodTextSelected]}>{option.label}</Text>
@@ -303,7 +293,7 @@ export function SellerRequests() {
                 accessibilityLabel={label}
                 // aria-selected reaches the web build too, where accessibilityState is dropped.
                 aria-selected={selected}
-                onPress={() => keep(() => chooseTab(option), { ready: () => listSettled.current })}
+                onPress={() => keep(() => chooseTab(option), { ready: settled })}
                 onLayout={onTabLayout(option)}
                 style={[styles.tab, selected && styles.tabSelected]}
               >

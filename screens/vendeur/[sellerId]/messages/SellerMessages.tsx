@@ -1,6 +1,6 @@
 // The dispatches the seller has opened or answered, as conversations, over one period.
 import { useFocusEffect, useLocalSearchParams } from 'expo-router';
-import { useCallback, useLayoutEffect, useRef, useState } from 'react';
+import { useCallback, useRef, useState } from 'react';
 import { RefreshControl, StyleSheet, Text, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 import type { ListWindow } from '@/contract';
@@ -28,6 +28,7 @@ import {
   text,
   TOUCH_TARGET,
   useFocusReturn,
+  useListSwitch,
   Loading,
 } from '@/ui';
 import {
@@ -103,18 +104,9 @@ export function SellerMessages() {
   };
 
   const current = held !== null && held.sellerId === sellerId && held.window === period;
-  // While another period loads, the controls above the list stay as they were (and keep the keyboard's
-  // focus); only the list shows the spinner.
-  const [lastShown, setLastShown] = useState<Held | null>(null);
-  if (current && lastShown !== held) setLastShown(held);
-  const above = current ? held : lastShown?.sellerId === sellerId ? lastShown : null;
+  const { above, settled } = useListSwitch(current ? held : null, { failed: message !== null, owner: sellerId });
   const below = useRef<View>(null);
   const screen = useRef<View>(null);
-  // Whether the lists asked for are drawn (or refused): the keyboard's return waits for them after a switch.
-  const listSettled = useRef(false);
-  useLayoutEffect(() => {
-    listSettled.current = current || message !== null;
-  });
   const keepPill = useFocusReturn(screen);
   // "Voir plus" goes once the last page is there: the keyboard goes on in what follows the list.
   const keep = useFocusReturn(below);
@@ -158,10 +150,7 @@ export function SellerMessages() {
       <PageTitle>{SELLER_MESSAGE_TEXT.title}</PageTitle>
       <Text style={styles.intro}>{SELLER_MESSAGE_TEXT.intro}</Text>
 
-      <PeriodPills
-        period={period}
-        onChoose={(next) => keepPill(() => chooseWindow(next), { ready: () => listSettled.current })}
-      />
+      <PeriodPills period={period} onChoose={(next) => keepPill(() => chooseWindow(next), { ready: settled })} />
 
       <View accessibilityRole="tablist" accessibilityLabel={FILTER_ROW_LABEL} style={styles.filterRow}>
         {filters.map((option) => (

@@ -1,6 +1,6 @@
 // The signed-in user's notifications over one period, page by page; each opens through the server.
 import { useFocusEffect, useLocalSearchParams, useRouter } from 'expo-router';
-import { useCallback, useLayoutEffect, useMemo, useRef, useState } from 'react';
+import { useCallback, useMemo, useRef, useState } from 'react';
 import { Pressable, RefreshControl, StyleSheet, Text, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 import type { ListWindow, NotificationsResponse } from '@/contract';
@@ -26,6 +26,7 @@ import {
   text,
   TOUCH_TARGET,
   useFocusReturn,
+  useListSwitch,
   Loading,
 } from '@/ui';
 import { NotificationCard } from './NotificationCard';
@@ -155,20 +156,13 @@ export function NotificationsScreen() {
   // "Tout marquer comme lu" goes once all is read: the focus stays among the actions.
   const keepInActions = useFocusReturn(actions);
   // "Notifications plus anciennes" goes with the last page: the keyboard goes on at its first card.
-  // Whether the page asked for is drawn (or refused): the keyboard's return waits for it after a switch.
-  const listSettled = useRef(false);
-  useLayoutEffect(() => {
-    listSettled.current = page !== null || message !== null;
-  });
+  const { above, settled } = useListSwitch(page, { failed: message !== null });
   const keep = useFocusReturn(screen);
   const [moreFrom, setMoreFrom] = useState(-1);
   const firstAdded = useRef<View>(null);
   const marked = useMemo(() => ({ index: moreFrom, ref: firstAdded }), [moreFrom]);
   // While another period loads, the controls above the list stay as they were (and keep the keyboard's
   // focus); only the list shows the spinner.
-  const [lastPage, setLastPage] = useState<NotificationsResponse | null>(null);
-  if (page !== null && lastPage !== page) setLastPage(page);
-  const above = page ?? (message === null ? lastPage : null);
 
   if (above === null) {
     return <PendingScreen message={message} onRetry={() => void loadNotifications()} />;
@@ -197,7 +191,7 @@ export function NotificationsScreen() {
 
       <PeriodPills
         period={period}
-        onChoose={(next) => keep(() => chooseWindow(next), { ready: () => listSettled.current })}
+        onChoose={(next) => keep(() => chooseWindow(next), { ready: settled })}
         accessibilityLabel={LIST_WINDOW_TEXT.label}
       />
 
